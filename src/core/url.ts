@@ -1,0 +1,82 @@
+// The one address check for everything the app opens, embeds or sends the browser to.
+// Callers go on with the parsed URL (its href), never with the text they were given.
+import { settings } from './settings'
+
+export interface AddressCheckConfig {
+  /** True only against the local demo service: lets its plain-http origins in. */
+  demo: boolean
+  /** Origins allowed over http: in demo mode (exact match after parsing). */
+  demoOrigins: string[]
+  /** Storage base URL, no trailing "/"; file paths are joined to it as text. */
+  storageBase: string
+  /** Longest text accepted, in UTF-16 code units (default 8192). */
+  maxLength?: number
+}
+
+export interface CheckOptions {
+  /** The text is a file path from the service: join it to the storage base first. */
+  base?: 'storage'
+}
+
+export type AddressCheck = (text: unknown, options?: CheckOptions) => URL | null
+
+export const MAX_ADDRESS_LENGTH = 8192
+
+function parse(text: string): URL | null {
+  try {
+    return new URL(text)
+  } catch {
+    return null
+  }
+}
+
+function httpOrigins(list: string[]): Set<string> {
+  const out = new Set<string>()
+  for (const entry of list) {
+    const url = parse(entry)
+    if (url && url.protocol === 'http:' && !url.username && !url.password) out.add(url.origin)
+  }
+  return out
+}
+
+export function makeAddressCheck(config: AddressCheckConfig): AddressCheck {
+  const maxLength = config.maxLength ?? MAX_ADDRESS_LENGTH
+  const demoOrigins = config.demo ? httpOrigins(config.demoOrigins) : new Set<string>()
+
+  return (text, options) => {
+    if (typeof text !== 'string') return null
+    // Joined as text, not resolved: "//evil.com/a.png" stays a path on the storage host.
+    const full = options?.base === 'storage' ? config.storageBase + text : text
+    if (full.length > maxLength) return null
+    // No base: a relative address is refused rather than resolved against the page.
+    const url = parse(full)
+    if (!url || url.username || url.password) return null
+    // The href is what callers use; the parser may lengthen it (percent-encoding).
+    if (url.href.length > maxLength) return null
+    // Scheme first: blob:/filesystem: addresses carry an https origin of their own.
+    if (url.protocol === 'https:') return url
+    if (url.protocol === 'http:' && demoOrigins.has(url.origin)) return url
+    return null
+  }
+}
+
+export const checkAddress: AddressCheck = makeAddressCheck({
+  demo: settings.demo,
+  demoOrigins: [settings.serviceUrl, settings.storageUrl],
+  storageBase: settings.storageUrl,
+})
+
+/**
+ * The join rule for file fields of the service: a relative path ("/uploads/…") is the storage base
+ * followed by the path as it is; a full address (avatars) is checked as it is. Gives the checked
+ * href, or "" for anything else.
+ */
+export function makeStorageFile(check: AddressCheck): (path: unknown) => string {
+  return (path) => {
+    if (typeof path !== 'string' || path === '') return ''
+    const url = path.startsWith('/') ? check(path, { base: 'storage' }) : check(path)
+    return url ? url.href : ''
+  }
+}
+
+export const storageFile = makeStorageFile(checkAddress)
