@@ -1,0 +1,8 @@
+import { definePage } from '../page'
+import { Screen } from '../screen'
+import NotBuilt from './NotBuilt.vue'
+
+/** Stands in for a screen that is not built yet. */
+export class NotBuiltScreen extends Screen {}
+
+export default definePage(NotBuiltScreen, NotBuilt)

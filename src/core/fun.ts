@@ -1,0 +1,236 @@
+// `Fun`: the helper object every screen gets, bound to the screen's scope. Requests, navigation,
+// feedback, the session and formatting all go through it.
+import type { Platform } from '../platform/port'
+import type { Navigator } from './navigator'
+import type { Scope } from './scope'
+import { AbortHandler } from './scope'
+import { datetime, dateDiff, getSimpleText } from './format'
+import {
+  encodeFields,
+  parseAnswer,
+  shortFormPath,
+  PAGE_SIZE,
+  REQUEST_TIMEOUT_MS,
+  TRANSPORT_FAILURE_TEXT,
+  type Envelope,
+  type Fields,
+  type PagedState,
+} from './http'
+import { STORAGE_KEYS } from './storage'
+
+export type OnAnswer<T = unknown> = (answer: Envelope<T>) => void
+
+export const LOGIN_ROUTE = 'pages/login/login'
+const DEFAULT_LOADING = '加载中'
+
+export interface FunHost {
+  platform: Platform
+  navigator: Navigator
+  serviceUrl: string
+}
+
+export class Fun {
+  constructor(
+    private host: FunHost,
+    private scope: Scope,
+    /** Route of the screen this instance belongs to; relative routes start from it. */
+    private from: string,
+  ) {}
+
+  private get platform(): Platform {
+    return this.host.platform
+  }
+
+  // ---- requests ----
+
+  /** Short-form request: POST to "/Api/" + path, envelope handling. */
+  a<T = any>(path: string, fields: Fields, onSuccess?: OnAnswer<T>, loadingText: string = DEFAULT_LOADING): void {
+    this.ajaxDo(shortFormPath(path), fields, onSuccess, loadingText)
+  }
+
+  /** Enveloped request: POST to the path as written. */
+  ajaxDo<T = any>(path: string, fields: Fields, onSuccess?: OnAnswer<T>, loadingText: string = DEFAULT_LOADING): void {
+    this.send('POST', path, fields, loadingText, (answer) => {
+      if (answer.code === 0) {
+        this.scope.run(() => onSuccess?.(answer as Envelope<T>))
+      } else if (answer.code === 3) {
+        this.endSession()
+      } else {
+        this.tip(answer.msg)
+      }
+    })
+  }
+
+  /** Raw request: GET with the fields as query parameters; the caller reads every code itself. */
+  ajaxGet<T = any>(path: string, fields: Fields, onAnswer?: OnAnswer<T>, loadingText: string = DEFAULT_LOADING): void {
+    this.send('GET', path, fields, loadingText, (answer) => {
+      this.scope.run(() => onAnswer?.(answer as Envelope<T>))
+    })
+  }
+
+  /** Paged loader: fills `state` page by page; pages of 10 rows, a shorter page is the last. */
+  ajaxList<T = any>(path: string, fields: Fields, state: PagedState<T>, reload = false, onAnswer?: OnAnswer): void {
+    const pending = pagedRequests.get(state)
+    if (reload) {
+      state.page = 1
+      state.loadingAll = false
+      fields.page = 1
+      state.list = []
+    } else if (pending && !pending.done) {
+      // The same page is already on its way; asking again would append it twice.
+      return
+    }
+    if (state.loadingAll) return
+    state.bottomTip = '加载中'
+    const ticket = { done: false }
+    pagedRequests.set(state, ticket)
+    this.send('POST', path, fields, '', (answer) => {
+      ticket.done = true
+      // An answer overtaken by a later reload is dropped.
+      if (pagedRequests.get(state) !== ticket) return
+      this.scope.run(() => {
+        if (reload) state.list = []
+        if (answer.code !== 0) {
+          this.tip(answer.msg)
+        } else {
+          const rows = Array.isArray(answer.data) ? (answer.data as T[]) : []
+          state.list = [...state.list, ...rows]
+          state.page += 1
+          if (rows.length < PAGE_SIZE) {
+            state.loadingAll = true
+            state.bottomTip = '没有更多了~'
+          } else {
+            state.bottomTip = '加载更多'
+          }
+        }
+        onAnswer?.(answer)
+      })
+    }, () => {
+      ticket.done = true
+    })
+  }
+
+  private send(
+    method: 'GET' | 'POST',
+    path: string,
+    fields: Fields,
+    loadingText: string,
+    onEnvelope: (answer: Envelope) => void,
+    onFailure?: () => void,
+  ): void {
+    if (this.scope.closed) return
+    const showsLoading = loadingText !== ''
+    if (showsLoading) this.platform.feedback.loading(loadingText)
+    const body = encodeFields(fields)
+    const url = this.host.serviceUrl + path + (method === 'GET' && body ? (path.includes('?') ? '&' : '?') + body : '')
+    this.platform
+      .http({ method, url, body: method === 'POST' ? body : undefined, timeoutMs: REQUEST_TIMEOUT_MS })
+      .then(
+        (raw) => {
+          const answer = parseAnswer(raw.text)
+          if (showsLoading || !answer) this.platform.feedback.hideLoading()
+          if (this.scope.closed) return
+          if (!answer) return this.transportFailure(onFailure)
+          onEnvelope(answer)
+        },
+        () => {
+          this.platform.feedback.hideLoading()
+          if (this.scope.closed) return
+          this.transportFailure(onFailure)
+        },
+      )
+      .catch((e: unknown) => this.scope.report(e))
+  }
+
+  private transportFailure(onFailure?: () => void): void {
+    onFailure?.()
+    this.platform.feedback.toast(TRANSPORT_FAILURE_TEXT)
+  }
+
+  /** The service no longer knows the session: forget the token and start again at sign-in. */
+  private endSession(): void {
+    this.platform.storage.remove(STORAGE_KEYS.token)
+    this.host.navigator.relaunch(LOGIN_ROUTE)
+  }
+
+  // ---- navigation ----
+
+  pageTo(route: string): void {
+    this.host.navigator.open(route, { from: this.from })
+  }
+
+  t(route: string): void {
+    this.pageTo(route)
+  }
+
+  pageReset(route: string): void {
+    this.host.navigator.replace(route, { from: this.from })
+  }
+
+  /** Close every screen and open the route. */
+  relaunch(route: string): void {
+    this.host.navigator.relaunch(route, { from: this.from })
+  }
+
+  back(n = 1): void {
+    this.host.navigator.back(n)
+  }
+
+  b(delay = 1500, n = 1): void {
+    this.scope.after(delay, () => this.back(n))
+  }
+
+  // ---- feedback ----
+
+  tip(text: string): void {
+    this.platform.feedback.toast(text)
+  }
+
+  loading(text: string = DEFAULT_LOADING): void {
+    if (text === '') return
+    this.platform.feedback.loading(text)
+  }
+
+  close(): void {
+    this.platform.feedback.hideLoading()
+  }
+
+  /** Toast the text and abort the running handler. */
+  err(text: string): never {
+    this.tip(text)
+    throw new AbortHandler()
+  }
+
+  // ---- session ----
+
+  /** The session check: without a stored token the screen is replaced by sign-in. */
+  token(): string {
+    const token = this.getToken()
+    if (!token) this.host.navigator.replace(LOGIN_ROUTE)
+    return token
+  }
+
+  getToken(): string {
+    return this.platform.storage.get(STORAGE_KEYS.token) || ''
+  }
+
+  // ---- formatting ----
+
+  datetime(seconds: unknown): string {
+    return datetime(seconds)
+  }
+
+  dateDiff(time: unknown): string {
+    return dateDiff(time)
+  }
+
+  getSimpleText(html: unknown): string {
+    return getSimpleText(html)
+  }
+
+  hostName(): string {
+    return this.host.serviceUrl
+  }
+}
+
+const pagedRequests = new WeakMap<object, { done: boolean }>()

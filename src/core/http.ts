@@ -1,0 +1,81 @@
+// Request kinds, body encoding and the envelope of the service.
+
+export type FieldValue = string | number | boolean | null | undefined | FieldValue[] | { [key: string]: FieldValue }
+export type Fields = Record<string, FieldValue>
+
+export interface Envelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+  [key: string]: unknown
+}
+
+export const REQUEST_TIMEOUT_MS = 60000
+/** Shown for a transport failure: no network, no answer in time, or an answer that is not JSON. */
+export const TRANSPORT_FAILURE_TEXT = '网络不给力，请稍后再试'
+
+/**
+ * Form encoding: lists travel as `daan[0]=…&daan[1]=…` with positions kept; a position that never
+ * received a value is left out, and so is an undefined field.
+ */
+export function encodeFields(fields: Fields): string {
+  const parts: string[] = []
+  const add = (key: string, value: FieldValue) => {
+    if (value === undefined) return
+    if (Array.isArray(value)) {
+      // forEach skips holes, so positions that never got a value are left out.
+      value.forEach((v, i) => add(`${key}[${i}]`, v))
+      return
+    }
+    if (value !== null && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) add(`${key}[${k}]`, v)
+      return
+    }
+    const text = value === null ? '' : typeof value === 'boolean' ? (value ? '1' : '0') : String(value)
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+  }
+  for (const [k, v] of Object.entries(fields)) add(k, v)
+  return parts.join('&')
+}
+
+/** The answer as an envelope-shaped object, or null when it is not a JSON object. */
+export function parseAnswer(text: string): Envelope | null {
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
+  const obj = value as Record<string, unknown>
+  const code = typeof obj.code === 'number' ? obj.code : Number(obj.code)
+  return { ...obj, code: Number.isFinite(code) ? code : NaN, msg: typeof obj.msg === 'string' ? obj.msg : String(obj.msg ?? ''), data: obj.data } as Envelope
+}
+
+/** Joins the short-form prefix and a path exactly as written. */
+export function shortFormPath(path: string): string {
+  return '/Api/' + path
+}
+
+/** A list from the service, or an empty one when the answer holds none. */
+export function asList<T = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** A record from the service, or an empty one. */
+export function asRecord<T extends object = Record<string, unknown>>(value: unknown): Partial<T> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {}
+}
+
+export interface PagedState<T = Record<string, unknown>> {
+  list: T[]
+  page: number
+  loadingAll: boolean
+  bottomTip: string
+}
+
+export function pagedState<T = Record<string, unknown>>(bottomTip = '加载更多'): PagedState<T> {
+  return { list: [], page: 1, loadingAll: false, bottomTip }
+}
+
+export const PAGE_SIZE = 10

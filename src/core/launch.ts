@@ -1,0 +1,47 @@
+// Launch: hand every screen its helpers, report the launch when a token is stored, open the
+// entry route.
+import type { Platform } from '../platform/port'
+import { EventBus } from './events'
+import { Fun } from './fun'
+import { Navigator, type HistoryMirror } from './navigator'
+import { Scope } from './scope'
+import { STORAGE_KEYS } from './storage'
+import { ENTRY_ROUTE } from './routes'
+
+export interface LaunchOptions {
+  platform: Platform
+  serviceUrl: string
+  storageUrl: string
+  history?: HistoryMirror
+}
+
+export interface LaunchedApp {
+  navigator: Navigator
+  bus: EventBus
+  platform: Platform
+}
+
+/** Sends `mine/logintime`; a token the service no longer accepts ends at sign-in. */
+export function reportLogin(fun: Fun, token: string): void {
+  fun.a('mine/logintime', { pingtai: 'APP', token })
+}
+
+export function launch(options: LaunchOptions): LaunchedApp {
+  const { platform } = options
+  const bus = new EventBus()
+  const navigator = new Navigator({ platform, bus, serviceUrl: options.serviceUrl, storageUrl: options.storageUrl })
+  const appScope = new Scope('launch')
+  const fun = new Fun({ platform, navigator, serviceUrl: options.serviceUrl }, appScope, ENTRY_ROUTE)
+
+  const token = platform.storage.get(STORAGE_KEYS.token)
+  if (token) reportLogin(fun, token)
+
+  platform.onBackButton(() => navigator.back(1))
+  if (options.history) {
+    navigator.attachHistory(options.history)
+    navigator.openInitial()
+  } else {
+    navigator.relaunch(ENTRY_ROUTE)
+  }
+  return { navigator, bus, platform }
+}

@@ -1,0 +1,347 @@
+// The page stack: open on top, replace the top, relaunch, back n. Pages below the top stay alive
+// and get `onShow` again when they come back to the top.
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import type { Platform } from '../platform/port'
+import { findRoute, loadPage, ENTRY_ROUTE, type RouteMeta } from './routes'
+import { Scope } from './scope'
+import type { Screen, ScreenContext } from './screen'
+import type { EventBus } from './events'
+import { WarningBanner } from './components/warning-banner'
+import { Fun } from './fun'
+
+export type Query = Record<string, string>
+
+/** Query keys whose values never leave memory (not mirrored into the browser address). */
+export const PRIVATE_QUERY_KEYS: readonly string[] = ['token']
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: Query
+  meta: RouteMeta
+  title: string
+  status: 'loading' | 'ready' | 'failed'
+  /** Opened on top with the "pop-in" animation. */
+  animate: boolean
+  scope: Scope
+  screen: Screen | null
+  view: Component | null
+  banner: WarningBanner | null
+  /** Position in the browser history (web only). */
+  historyPos: number
+  /** Bumped to ask the view to scroll the page to its top. */
+  scrollTick: number
+}
+
+/** Mirrors the top route in the browser address; only the web build has one. */
+export interface HistoryMirror {
+  push(path: string, pos: number): void
+  replace(path: string, pos: number): void
+  go(delta: number): void
+  onPop(handler: (path: string, pos: number | null) => void): void
+  initialPath(): string
+}
+
+export interface NavigatorHost {
+  platform: Platform
+  bus: EventBus
+  serviceUrl: string
+  storageUrl: string
+}
+
+export interface ParsedRoute {
+  route: string
+  query: Query
+}
+
+/** Resolves a route written relative to `from` (or a bare screen name) into `pages/x/x`. */
+export function resolveRoute(target: string, from = ENTRY_ROUTE): ParsedRoute {
+  const q = target.indexOf('?')
+  let path = (q >= 0 ? target.slice(0, q) : target).trim()
+  const search = q >= 0 ? target.slice(q + 1) : ''
+  if (path.startsWith('/')) {
+    path = path.replace(/^\/+/, '')
+  } else if (!path.includes('/')) {
+    path = `pages/${path}/${path}`
+  } else if (!path.startsWith('pages/')) {
+    const parts = from.split('/').slice(0, -1)
+    for (const seg of path.split('/')) {
+      if (seg === '..') parts.pop()
+      else if (seg !== '.' && seg !== '') parts.push(seg)
+    }
+    path = parts.join('/')
+  }
+  return { route: path, query: parseQuery(search) }
+}
+
+/** Query values are kept exactly as written, still percent-encoded. */
+export function parseQuery(search: string): Query {
+  const query: Query = {}
+  for (const pair of search.split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const key = eq >= 0 ? pair.slice(0, eq) : pair
+    query[key] = eq >= 0 ? pair.slice(eq + 1) : ''
+  }
+  return query
+}
+
+export function formatRoute(route: string, query: Query, omit: readonly string[] = []): string {
+  const pairs = Object.entries(query)
+    .filter(([k]) => !omit.includes(k))
+    .map(([k, v]) => `${k}=${v}`)
+  return pairs.length ? `${route}?${pairs.join('&')}` : route
+}
+
+export class Navigator {
+  readonly stack = shallowReactive<PageEntry[]>([])
+  private nextId = 1
+  private mirror: HistoryMirror | null = null
+  private topPos = 0
+  private expectedPop: number | null = null
+
+  constructor(private host: NavigatorHost) {}
+
+  get top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  /** Web only: keep the browser address in step with the top page. */
+  attachHistory(mirror: HistoryMirror): void {
+    this.mirror = mirror
+    mirror.onPop((path, pos) => this.onPop(path, pos))
+  }
+
+  open(target: string, options: { from?: string; animate?: boolean } = {}): PageEntry | null {
+    const parsed = resolveRoute(target, options.from ?? this.top?.route)
+    const meta = findRoute(parsed.route)
+    if (!meta) return this.unknown(parsed.route)
+    const below = this.top
+    const entry = this.createEntry(parsed, meta, options.animate ?? true)
+    entry.historyPos = this.stack.length ? this.topPos + 1 : this.topPos
+    this.stack.push(entry)
+    if (below) this.hide(below)
+    this.mirrorTop(this.stack.length > 1 ? 'push' : 'replace')
+    void this.start(entry)
+    return entry
+  }
+
+  replace(target: string, options: { from?: string } = {}): PageEntry | null {
+    const parsed = resolveRoute(target, options.from ?? this.top?.route)
+    const meta = findRoute(parsed.route)
+    if (!meta) return this.unknown(parsed.route)
+    const old = this.stack.pop()
+    const entry = this.createEntry(parsed, meta, false)
+    entry.historyPos = old ? old.historyPos : this.topPos
+    if (old) this.dispose(old)
+    this.stack.push(entry)
+    this.mirrorTop('replace')
+    void this.start(entry)
+    return entry
+  }
+
+  relaunch(target: string, options: { from?: string } = {}): PageEntry | null {
+    const parsed = resolveRoute(target, options.from ?? this.top?.route)
+    const meta = findRoute(parsed.route)
+    if (!meta) return this.unknown(parsed.route)
+    const pos = this.topPos
+    while (this.stack.length) this.dispose(this.stack.pop()!)
+    const entry = this.createEntry(parsed, meta, false)
+    entry.historyPos = pos
+    this.stack.push(entry)
+    this.mirrorTop('replace')
+    void this.start(entry)
+    return entry
+  }
+
+  /** Close n screens (a count below 1 counts as 1); the root screen stays. */
+  back(n = 1): void {
+    const count = Math.min(Math.max(1, Math.floor(Number(n) || 1)), this.stack.length - 1)
+    if (count <= 0) {
+      this.host.platform.exitApp()
+      return
+    }
+    const fromPos = this.topPos
+    for (let i = 0; i < count; i++) this.dispose(this.stack.pop()!)
+    const top = this.top!
+    this.topPos = top.historyPos
+    if (this.mirror && fromPos > this.topPos) {
+      this.expectedPop = this.topPos
+      this.mirror.go(this.topPos - fromPos)
+    }
+    this.show(top)
+  }
+
+  /** Opens the route named by the browser address at start, above the entry screen. */
+  openInitial(): void {
+    const path = this.mirror?.initialPath() ?? ''
+    this.relaunch(ENTRY_ROUTE)
+    if (path && resolveRoute(path).route !== ENTRY_ROUTE && findRoute(resolveRoute(path).route)) {
+      this.open('/' + path, { animate: false })
+    }
+  }
+
+  private onPop(path: string, pos: number | null): void {
+    if (pos !== null && pos === this.expectedPop) {
+      this.expectedPop = null
+      return
+    }
+    this.expectedPop = null
+    if (pos !== null && pos < this.topPos) {
+      const keep = this.stack.filter((e) => e.historyPos <= pos).length
+      if (keep === 0) {
+        // Back past the first screen of this run: start again at the address the browser shows.
+        this.relaunchAt(path, pos)
+        return
+      }
+      const fromPos = this.topPos
+      while (this.stack.length > keep) this.dispose(this.stack.pop()!)
+      this.topPos = this.top!.historyPos
+      if (this.topPos !== pos) {
+        this.expectedPop = this.topPos
+        this.mirror?.go(this.topPos - pos)
+      }
+      void fromPos
+      this.show(this.top!)
+      return
+    }
+    // Forward, or an address typed or linked from outside: open it on top.
+    const parsed = resolveRoute('/' + path)
+    if (!findRoute(parsed.route)) return
+    const top = this.top
+    if (top && formatRoute(top.route, top.query, PRIVATE_QUERY_KEYS) === path) return
+    this.open('/' + path)
+  }
+
+  private relaunchAt(path: string, pos: number): void {
+    const parsed = resolveRoute('/' + (path || ENTRY_ROUTE))
+    this.topPos = pos
+    this.relaunch('/' + (findRoute(parsed.route) ? path : ENTRY_ROUTE))
+  }
+
+  private unknown(route: string): null {
+    console.warn(`[navigator] no such route: ${route}`)
+    this.host.platform.feedback.toast('页面不存在')
+    return null
+  }
+
+  private createEntry(parsed: ParsedRoute, meta: RouteMeta, animate: boolean): PageEntry {
+    return reactive({
+      id: this.nextId++,
+      route: parsed.route,
+      query: parsed.query,
+      meta: markRaw(meta),
+      title: meta.title,
+      status: 'loading',
+      animate,
+      scope: markRaw(new Scope(parsed.route)),
+      screen: null,
+      view: null,
+      banner: null,
+      historyPos: 0,
+      scrollTick: 0,
+    }) as PageEntry
+  }
+
+  private mirrorTop(mode: 'push' | 'replace'): void {
+    const top = this.top
+    if (!top) return
+    this.topPos = top.historyPos
+    if (!this.mirror) return
+    const path = formatRoute(top.route, top.query, PRIVATE_QUERY_KEYS)
+    if (mode === 'push') this.mirror.push(path, top.historyPos)
+    else this.mirror.replace(path, top.historyPos)
+  }
+
+  private async start(entry: PageEntry): Promise<void> {
+    let page
+    try {
+      page = await loadPage(entry.meta)
+    } catch (e) {
+      console.error(`[navigator] ${entry.route} failed to load`, e)
+      if (!entry.scope.closed) entry.status = 'failed'
+      return
+    }
+    if (entry.scope.closed) return
+    const screen = createScreen(page.model, {
+      host: this.host,
+      navigator: this,
+      scope: entry.scope,
+      route: entry.route,
+      query: entry.query,
+      isTab: false,
+      setTitle: (title) => {
+        entry.title = title
+      },
+      scrollToTop: () => {
+        entry.scrollTick++
+      },
+    })
+    if (!screen) {
+      entry.status = 'failed'
+      return
+    }
+    entry.screen = markRaw(screen)
+    entry.view = markRaw(page.view)
+    if (entry.meta.banner) entry.banner = markRaw(new WarningBanner(screen.fun))
+    entry.status = 'ready'
+    entry.scope.run(() => screen.onLoad(entry.query))
+    if (this.top === entry && !entry.scope.closed) entry.scope.run(() => screen.onShow?.())
+  }
+
+  private hide(entry: PageEntry): void {
+    const s = entry.screen
+    if (s?.onHide) entry.scope.run(() => s.onHide!())
+  }
+
+  private show(entry: PageEntry): void {
+    entry.animate = false
+    const s = entry.screen
+    if (s?.onShow) entry.scope.run(() => s.onShow!())
+  }
+
+  private dispose(entry: PageEntry): void {
+    const s = entry.screen
+    if (s?.onUnload) entry.scope.run(() => s.onUnload!())
+    entry.scope.close()
+  }
+}
+
+export interface ScreenModelClass {
+  new (ctx: ScreenContext): Screen
+}
+
+export interface ScreenFactoryInput {
+  host: NavigatorHost
+  navigator: Navigator
+  scope: Scope
+  route: string
+  query: Query
+  isTab: boolean
+  setTitle: (title: string) => void
+  scrollToTop?: () => void
+}
+
+/** Makes a screen model with its own `Fun`; a constructor that throws leaves the page empty. */
+export function createScreen(Model: ScreenModelClass, input: ScreenFactoryInput): Screen | null {
+  const fun = new Fun({ platform: input.host.platform, navigator: input.navigator, serviceUrl: input.host.serviceUrl }, input.scope, input.route)
+  const ctx: ScreenContext = {
+    fun,
+    platform: input.host.platform,
+    bus: input.host.bus,
+    navigator: input.navigator,
+    scope: input.scope,
+    route: input.route,
+    query: input.query,
+    isTab: input.isTab,
+    YunServer: input.host.storageUrl,
+    setTitle: input.setTitle,
+    scrollToTop: input.scrollToTop,
+  }
+  try {
+    return new Model(ctx)
+  } catch (e) {
+    input.scope.report(e)
+    return null
+  }
+}

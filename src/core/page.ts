@@ -1,0 +1,8 @@
+import type { Component } from 'vue'
+import type { PageModule } from './routes'
+import type { ScreenModelClass } from './navigator'
+
+/** What a page folder's index.ts exports: the screen model and its view. */
+export function definePage(model: ScreenModelClass, view: Component): PageModule {
+  return { model, view }
+}

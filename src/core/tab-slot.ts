@@ -1,0 +1,65 @@
+// Hosts one tab component at a time inside the home shell. Selecting a tab creates its
+// component afresh; the one that was left is discarded with everything it held.
+import { markRaw, shallowRef, type Component } from 'vue'
+import { createScreen, type Navigator, type NavigatorHost } from './navigator'
+import { loadPage } from './routes'
+import type { Scope } from './scope'
+import type { Screen } from './screen'
+import { WarningBanner } from './components/warning-banner'
+
+export interface HostedTab {
+  key: number
+  name: string
+  screen: Screen
+  view: Component
+  scope: Scope
+  banner: WarningBanner
+}
+
+export class TabSlot {
+  readonly current = shallowRef<HostedTab | null>(null)
+  private generation = 0
+
+  constructor(
+    private host: NavigatorHost,
+    private navigator: Navigator,
+    private owner: Scope,
+    private scrollToTop?: () => void,
+  ) {}
+
+  /** Shows the tab component of page folder `name`; null shows none. */
+  async select(name: string | null): Promise<void> {
+    const key = ++this.generation
+    this.current.value?.scope.close()
+    this.current.value = null
+    if (!name || this.owner.closed) return
+    const scope = this.owner.child(`tab ${name}`)
+    let page
+    try {
+      page = await loadPage(name)
+    } catch (e) {
+      console.error(`[tab ${name}] failed to load`, e)
+      scope.close()
+      return
+    }
+    if (key !== this.generation || scope.closed) {
+      scope.close()
+      return
+    }
+    const route = `pages/${name}/${name}`
+    const screen = createScreen(page.model, {
+      host: this.host,
+      navigator: this.navigator,
+      scope,
+      route,
+      query: {},
+      isTab: true,
+      setTitle: () => {},
+      scrollToTop: this.scrollToTop,
+    })
+    if (!screen) return
+    const banner = new WarningBanner(screen.fun)
+    this.current.value = markRaw({ key, name, screen: markRaw(screen), view: markRaw(page.view), scope, banner: markRaw(banner) })
+    scope.run(() => screen.onLoad({}))
+  }
+}

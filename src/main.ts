@@ -1,0 +1,33 @@
+import { createApp } from 'vue'
+import App from './core/shell/App.vue'
+import { launch } from './core/launch'
+import { settings } from './core/settings'
+import { sandboxComponent } from './core/shell/sandbox-slot'
+import type { Platform } from './platform/port'
+import { webPlatform } from './platform/web'
+import { hashHistory } from './platform/web/history'
+import './core/shell/base.css'
+
+function isNativeShell(): boolean {
+  const cap = (window as unknown as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
+  return Boolean(cap?.isNativePlatform?.())
+}
+
+async function boot() {
+  let platform: Platform = isNativeShell() ? await (await import('./platform/native')).nativePlatform() : webPlatform()
+  if (import.meta.env.VITE_DEMO === '1' && !isNativeShell()) {
+    const [{ withSandbox }, sheet] = await Promise.all([import('./platform/sandbox'), import('./platform/sandbox/SandboxSheet.vue')])
+    platform = withSandbox(platform)
+    sandboxComponent.value = sheet.default
+  }
+  const app = launch({
+    platform,
+    serviceUrl: settings.serviceUrl,
+    storageUrl: settings.storageUrl,
+    history: hashHistory(),
+  })
+  createApp(App, { navigator: app.navigator }).mount('#app')
+  requestAnimationFrame(() => platform.firstScreenDrawn())
+}
+
+void boot()

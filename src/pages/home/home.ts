@@ -1,0 +1,43 @@
+// The home shell: one tab component above a fixed five-item tab bar.
+import { reactive } from 'vue'
+import { Screen } from '../../core/screen'
+import type { Query } from '../../core/navigator'
+import { readNumber } from '../../core/config'
+
+export interface TabItem {
+  /** Position in the bar, 1 to 5. */
+  position: number
+  label: string
+  /** The `active` number that selects it. */
+  active: number
+  /** Page folder of its tab component. */
+  page: string
+}
+
+export const TABS: readonly TabItem[] = [
+  { position: 1, label: '首页', active: 1, page: 'index' },
+  { position: 2, label: '学习', active: 2, page: 'learn' },
+  { position: 3, label: '知享', active: 5, page: 'zhixiang' },
+  { position: 4, label: '服务', active: 3, page: 'fuwu' },
+  { position: 5, label: '我的', active: 4, page: 'mine' },
+]
+
+export class Home extends Screen {
+  readonly state = reactive({ active: 1 })
+  readonly tab = this.createTabSlot()
+
+  override onLoad(query: Query) {
+    // An `active` outside 1 to 5 selects no tab.
+    this.select(query.active === undefined ? 1 : readNumber(query.active))
+  }
+
+  override onShow() {
+    this.emit('learnReload')
+  }
+
+  select(active: number) {
+    this.state.active = active
+    this.scrollToTop()
+    void this.tab.select(TABS.find((t) => t.active === active)?.page ?? null)
+  }
+}

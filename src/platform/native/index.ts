@@ -1,0 +1,128 @@
+// The phone platform: Capacitor plugins inside the Android and iOS shells.
+import { Capacitor, CapacitorHttp } from '@capacitor/core'
+import { Preferences } from '@capacitor/preferences'
+import { Device } from '@capacitor/device'
+import { App } from '@capacitor/app'
+import { SplashScreen } from '@capacitor/splash-screen'
+import { ScreenOrientation } from '@capacitor/screen-orientation'
+import type { KeyValueStore, Platform, SystemName } from '../port'
+import { STORAGE_KEYS } from '../../core/storage'
+import { screenFeedback } from '../../core/shell/feedback'
+import { previewState } from '../../core/shell/preview'
+import { settings } from '../../core/settings'
+import { cosUpload } from '../cos'
+import { pickFile } from '../web/pick'
+import { Alipay, QrTools, Wechat } from './plugins'
+
+/** Preferences is asynchronous; the app reads its two values synchronously from this copy. */
+async function preferencesStore(): Promise<KeyValueStore> {
+  const cache = new Map<string, string>()
+  for (const key of Object.values(STORAGE_KEYS)) {
+    const { value } = await Preferences.get({ key })
+    if (value != null) cache.set(key, value)
+  }
+  return {
+    get: (key) => cache.get(key) ?? '',
+    set(key, value) {
+      cache.set(key, value)
+      void Preferences.set({ key, value })
+    },
+    remove(key) {
+      cache.delete(key)
+      void Preferences.remove({ key })
+    },
+  }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e ?? '')
+}
+
+export async function nativePlatform(): Promise<Platform> {
+  const storage = await preferencesStore()
+  const info = await Device.getInfo().catch(() => null)
+  const system = (info?.platform ?? Capacitor.getPlatform()) as SystemName
+  void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {})
+
+  return {
+    system: system === 'ios' || system === 'android' ? system : 'web',
+    async http(request) {
+      const res = await CapacitorHttp.request({
+        url: request.url,
+        method: request.method,
+        headers: request.method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' } : {},
+        data: request.body,
+        connectTimeout: request.timeoutMs,
+        readTimeout: request.timeoutMs,
+        responseType: 'text',
+      })
+      return { status: res.status, text: typeof res.data === 'string' ? res.data : JSON.stringify(res.data) }
+    },
+    storage,
+    feedback: screenFeedback,
+    async wechatLogin() {
+      try {
+        const { code } = await Wechat.login({ appId: settings.wechatAppId, scope: 'snsapi_userinfo' })
+        return code ? { ok: true, code } : { ok: false, message: '微信授权失败' }
+      } catch (e) {
+        return { ok: false, message: errorText(e) || '微信授权失败' }
+      }
+    },
+    async wechatPayApp(params) {
+      try {
+        const { errMsg } = await Wechat.pay({ appId: settings.wechatAppId, params })
+        return { ok: errMsg === 'requestPayment:ok', message: errMsg }
+      } catch (e) {
+        return { ok: false, message: 'requestPayment:fail ' + errorText(e) }
+      }
+    },
+    async alipayApp(orderInfo) {
+      try {
+        const r = await Alipay.pay({ orderInfo })
+        // 9000 is the SDK's "paid" status; everything else is a failure or a cancel.
+        return r.resultStatus === '9000'
+          ? { ok: true, message: 'requestPayment:ok' }
+          : { ok: false, message: `requestPayment:fail ${r.memo ?? r.resultStatus}` }
+      } catch (e) {
+        return { ok: false, message: 'requestPayment:fail ' + errorText(e) }
+      }
+    },
+    async wechatPayBrowser() {
+      return { ok: false, message: 'get_brand_wcpay_request:fail' }
+    },
+    cosUpload,
+    pickImage: pickFile,
+    previewImage(urls, current) {
+      previewState.urls = urls
+      previewState.current = Math.max(0, Math.min(current, urls.length - 1))
+    },
+    async saveImage(url) {
+      try {
+        return (await QrTools.saveImage({ url })).saved
+      } catch {
+        return false
+      }
+    },
+    call(phone) {
+      window.location.href = 'tel:' + phone.replace(/[^\d+]/g, '')
+    },
+    browser: {
+      userAgent: () => navigator.userAgent,
+      href: () => window.location.href,
+      assign: (url) => window.location.assign(url),
+      reload: () => window.location.reload(),
+    },
+    onBackButton(handler) {
+      const sub = App.addListener('backButton', () => handler())
+      return () => {
+        void sub.then((s) => s.remove())
+      }
+    },
+    exitApp() {
+      void App.exitApp()
+    },
+    firstScreenDrawn() {
+      void SplashScreen.hide()
+    },
+  }
+}

@@ -1,0 +1,73 @@
+// The browser platform: the web build and the demo.
+import type { Platform } from '../port'
+import { pickFile } from './pick'
+import { systemFromUserAgent } from '../system'
+import { fetchHttp } from './http'
+import { localStore } from './storage'
+import { screenFeedback } from '../../core/shell/feedback'
+import { previewState } from '../../core/shell/preview'
+import { cosUpload } from '../cos'
+
+const UNAVAILABLE = '当前环境不支持该操作'
+
+interface WeixinBridge {
+  invoke(name: string, params: Record<string, unknown>, cb: (res: { err_msg?: string }) => void): void
+}
+
+export function webPlatform(): Platform {
+  return {
+    system: systemFromUserAgent(navigator.userAgent),
+    http: fetchHttp,
+    storage: localStore(),
+    feedback: screenFeedback,
+    async wechatLogin() {
+      return { ok: false, message: UNAVAILABLE }
+    },
+    async wechatPayApp() {
+      return { ok: false, message: 'requestPayment:fail ' + UNAVAILABLE }
+    },
+    async alipayApp() {
+      return { ok: false, message: 'requestPayment:fail ' + UNAVAILABLE }
+    },
+    wechatPayBrowser(params) {
+      const bridge = (window as unknown as { WeixinJSBridge?: WeixinBridge }).WeixinJSBridge
+      if (!bridge) return Promise.resolve({ ok: false, message: 'get_brand_wcpay_request:fail ' + UNAVAILABLE })
+      return new Promise((resolve) => {
+        bridge.invoke('getBrandWCPayRequest', params, (res) => {
+          const message = String(res?.err_msg ?? '')
+          resolve({ ok: message === 'get_brand_wcpay_request:ok', message })
+        })
+      })
+    },
+    cosUpload,
+    pickImage: pickFile,
+    previewImage(urls, current) {
+      previewState.urls = urls
+      previewState.current = Math.max(0, Math.min(current, urls.length - 1))
+    },
+    async saveImage(url) {
+      const a = document.createElement('a')
+      a.href = url
+      a.download = url.split('/').pop() || 'qrcode.png'
+      a.rel = 'noopener'
+      document.body.appendChild(a)
+      a.click()
+      a.remove()
+      return true
+    },
+    call(phone) {
+      window.location.href = 'tel:' + phone.replace(/[^\d+]/g, '')
+    },
+    browser: {
+      userAgent: () => navigator.userAgent,
+      href: () => window.location.href,
+      assign: (url) => window.location.assign(url),
+      reload: () => window.location.reload(),
+    },
+    onBackButton() {
+      return () => {}
+    },
+    exitApp() {},
+    firstScreenDrawn() {},
+  }
+}
