@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { makeAddressCheck, makeStorageFile } from './url'
 
 interface UrlCase {
@@ -14,7 +16,7 @@ interface UrlCase {
 }
 
 const corpus = JSON.parse(
-  readFileSync(new URL('../../../shared/data/hostile-urls.json', import.meta.url), 'utf8'),
+  readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), '../../../shared/data/hostile-urls.json'), 'utf8'),
 ) as {
   config: { storageBase: string; demoOrigins: string[]; maxLength: number }
   cases: UrlCase[]
