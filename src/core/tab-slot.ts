@@ -18,6 +18,8 @@ export interface HostedTab {
 
 export class TabSlot {
   readonly current = shallowRef<HostedTab | null>(null)
+  /** A tab component's chunk is on its way. */
+  loading = false
   private generation = 0
 
   constructor(
@@ -35,12 +37,15 @@ export class TabSlot {
     if (!name || this.owner.closed) return
     const scope = this.owner.child(`tab ${name}`)
     let page
+    this.loading = true
     try {
       page = await loadPage(name)
     } catch (e) {
       console.error(`[tab ${name}] failed to load`, e)
       scope.close()
       return
+    } finally {
+      if (key === this.generation) this.loading = false
     }
     if (key !== this.generation || scope.closed) {
       scope.close()
