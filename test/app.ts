@@ -2,7 +2,8 @@
 // person would drive the screens.
 import { vi } from 'vitest'
 import { launch } from '../src/core/launch'
-import type { PageEntry } from '../src/core/navigator'
+import { createScreen, parseQuery, type PageEntry, type ScreenModelClass } from '../src/core/navigator'
+import { Scope } from '../src/core/scope'
 import { bindScreen, type Screen } from '../src/core/screen'
 import type { SystemName } from '../src/platform/port'
 import { FakePlatform, SERVICE_URL, STORAGE_URL } from './fake-platform'
@@ -80,6 +81,25 @@ export async function createTestApp(options: TestAppOptions = {}) {
       navigator.open(route.startsWith('pages/') ? '/' + route : route, { animate: false })
       await settle()
       return api.screen<T>()
+    },
+    /** Makes a screen outside the route table (for example the template) and loads it. */
+    async openModel<T extends Screen>(Model: ScreenModelClass, route: string): Promise<T> {
+      const [path, search = ''] = route.split('?')
+      const scope = new Scope(path)
+      const query = parseQuery(search)
+      const screen = createScreen(Model, {
+        host: { platform, bus, serviceUrl: SERVICE_URL, storageUrl: STORAGE_URL },
+        navigator,
+        scope,
+        route: path,
+        query,
+        isTab: false,
+        setTitle: () => {},
+      })
+      if (!screen) throw new Error(`${route} could not be made`)
+      scope.run(() => screen.onLoad(query))
+      await flush()
+      return bindScreen(screen as T, scope)
     },
     /** The home shell's current tab component. */
     tab<T extends Screen = Screen>(): T {
