@@ -1,0 +1,64 @@
+// Headless Chromium as a phone: 390x844, touch, 4x slower CPU, nothing cached.
+import { chromium } from 'playwright-core'
+import { chromiumArgs, findChromium } from '../../scripts/lib/chromium.mjs'
+
+export async function launchBrowser() {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH.')
+  return chromium.launch({ executablePath, args: chromiumArgs, headless: true })
+}
+
+export const MARK = 'home-shell-drawn'
+
+// Layout shifts not caused by input, summed from the first paint on.
+const observeShifts = () => {
+  window.__benchCls = 0
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__benchCls += e.value
+  }).observe({ type: 'layout-shift', buffered: true })
+}
+
+/**
+ * Loads `url` in a new context (cold cache) and waits for the start-up mark.
+ * Resolves with the mark's time from navigation start, the layout shift sum at start
+ * and every request the page made until `settleMs` after the mark.
+ */
+export async function loadCold(browser, url, { cpuRate = 4, timeoutMs = 30_000, settleMs = 1000 } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
+    await page.addInitScript(observeShifts)
+    const requests = []
+    page.on('request', (r) => requests.push(r.url()))
+    const errors = []
+    page.on('pageerror', (e) => errors.push(String(e)))
+
+    await page.goto(url, { waitUntil: 'commit' })
+    let drawnMs = null
+    try {
+      await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, MARK, {
+        timeout: timeoutMs,
+        polling: 50,
+      })
+      drawnMs = await page.evaluate((name) => performance.getEntriesByName(name)[0].startTime, MARK)
+      await page.waitForTimeout(settleMs)
+    } catch {
+      errors.push(`no '${MARK}' mark within ${timeoutMs} ms`)
+    }
+    const cls = await page.evaluate(() => window.__benchCls ?? 0).catch(() => null)
+    return { drawnMs, cls, requests: [...requests], errors }
+  } finally {
+    await context.close()
+  }
+}

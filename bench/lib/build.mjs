@@ -1,0 +1,73 @@
+// Production builds for the bench, made with Vite's JS API in this process.
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises'
+import { createRequire } from 'node:module'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { build, loadEnv } from 'vite'
+
+/** The app, built as the demo serves it (VITE_DEMO=1, so it talks to the demo service). */
+export async function buildApp({ root, outDir }) {
+  process.env.VITE_DEMO = '1'
+  await build({
+    root,
+    configFile: resolve(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true },
+  })
+  const manifest = JSON.parse(await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8'))
+  const env = loadEnv('production', root, 'VITE_')
+  return { dir: outDir, manifest, env }
+}
+
+/**
+ * A bare Vue page of one text, built the same way: the floor that the app's start-up is
+ * compared with, so that the ratio holds on a machine of any speed.
+ */
+export async function buildBare({ root }) {
+  const src = await mkdtemp(join(tmpdir(), 'bench-bare-'))
+  const outDir = join(src, 'dist')
+  await mkdir(outDir, { recursive: true })
+  await writeFile(
+    join(src, 'index.html'),
+    `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>bare</title>
+  </head>
+  <body>
+    <div id="app"></div>
+    <script type="module" src="./main.js"></script>
+  </body>
+</html>
+`,
+  )
+  await writeFile(
+    join(src, 'main.js'),
+    `import { createApp, h } from 'vue'
+createApp({ render: () => h('p', '沐禾财商') }).mount('#app')
+performance.mark('home-shell-drawn')
+`,
+  )
+  const require = createRequire(join(root, 'package.json'))
+  const vue = join(require.resolve('vue/package.json'), '..', 'dist', 'vue.runtime.esm-bundler.js')
+  await build({
+    root: src,
+    base: './',
+    configFile: false,
+    envDir: false,
+    mode: 'production',
+    logLevel: 'warn',
+    resolve: { alias: { vue } },
+    // The flags @vitejs/plugin-vue sets for the app.
+    define: {
+      __VUE_OPTIONS_API__: 'true',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
+    build: { outDir, emptyOutDir: true, target: 'es2020', modulePreload: { polyfill: false } },
+  })
+  return { dir: outDir, cleanup: () => rm(src, { recursive: true, force: true }) }
+}

@@ -1,0 +1,40 @@
+import { expectAccessible } from './support/axe'
+import { TAB_LABELS, expect, storedToken, test } from './support/app'
+
+test.describe('launch and home shell', () => {
+  test('without a token the home shell opens and every tab can be selected', async ({ app }) => {
+    await app.open()
+    await app.expectHomeShell()
+
+    const tabs = app.tabBar().getByRole('tab')
+    for (const [i, label] of TAB_LABELS.entries()) await expect(tabs.nth(i)).toHaveAccessibleName(label)
+    await expect(app.tab('首页')).toHaveAttribute('aria-selected', 'true')
+    await expectAccessible(app.page, { screen: 'home shell: 首页' })
+
+    for (const label of ['学习', '知享', '服务', '我的', '首页'] as const) {
+      await app.tab(label).click()
+      await expect(app.tab(label)).toHaveAttribute('aria-selected', 'true')
+      for (const other of TAB_LABELS.filter((l) => l !== label)) {
+        await expect(app.tab(other)).toHaveAttribute('aria-selected', 'false')
+      }
+      await app.expectHomeShell()
+      await expectAccessible(app.page, { screen: `home shell: ${label}` })
+    }
+    expect(await storedToken(app.page)).toBeNull()
+  })
+
+  test('a deep link with `active` opens the shell on that tab', async ({ app }) => {
+    // `active` numbers the tabs 1, 2, 5, 3, 4 from left to right.
+    await app.open('pages/home/home?active=5')
+    await app.expectHomeShell()
+    await expect(app.tab('知享')).toHaveAttribute('aria-selected', 'true')
+    await expect(app.tab('首页')).toHaveAttribute('aria-selected', 'false')
+  })
+
+  test('a stored token the service rejects ends at sign-in with the token removed', async ({ app }) => {
+    await app.open(undefined, { token: 'bad-token' })
+    await expect(app.titleBar()).toHaveText('登录')
+    await expect.poll(() => storedToken(app.page)).toBeNull()
+    await expectAccessible(app.page, { screen: '登录' })
+  })
+})

@@ -1,0 +1,62 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+export const TAB_LABELS = ['首页', '学习', '知享', '服务', '我的'] as const
+
+/**
+ * Stores a session token before the app's first load, as sign-in would have left it.
+ * It is written once per tab, so a token the app removes stays removed across reloads.
+ */
+export async function setStoredToken(page: Page, token: string) {
+  await page.addInitScript((value) => {
+    if (sessionStorage.getItem('e2e:token-seeded')) return
+    sessionStorage.setItem('e2e:token-seeded', '1')
+    localStorage.setItem('token', value)
+  }, token)
+}
+
+export function storedToken(page: Page) {
+  return page.evaluate(() => localStorage.getItem('token'))
+}
+
+export class App {
+  constructor(readonly page: Page) {}
+
+  /** Opens the app, on the entry route or on `route` (`pages/x/x?query`) as a deep link. */
+  async open(route?: string, options: { token?: string } = {}) {
+    if (options.token !== undefined) await setStoredToken(this.page, options.token)
+    await this.page.goto(route ? `./#/${route}` : './')
+  }
+
+  /** The page on top of the stack (the others stay mounted but hidden). */
+  topPage() {
+    return this.page.locator('section.page:visible').last()
+  }
+
+  /** Title of the top page's title bar. */
+  titleBar() {
+    return this.topPage().locator('header h1')
+  }
+
+  tabBar() {
+    return this.page.getByRole('tablist')
+  }
+
+  tab(label: (typeof TAB_LABELS)[number]) {
+    return this.tabBar().getByRole('tab', { name: label, exact: true })
+  }
+
+  /** Waits for the home shell, drawn with its five tabs. */
+  async expectHomeShell() {
+    await expect(this.page.locator('section.page[data-route="pages/home/home"]')).toBeVisible()
+    await expect(this.tabBar().getByRole('tab')).toHaveCount(TAB_LABELS.length)
+  }
+}
+
+/** Journeys get `app`: the page at the phone viewport of the "phone" project, with helpers. */
+export const test = base.extend<{ app: App }>({
+  app: async ({ page }, use) => {
+    await use(new App(page))
+  },
+})
+
+export { expect }

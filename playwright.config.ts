@@ -1,0 +1,61 @@
+import { defineConfig } from '@playwright/test'
+import { chromiumArgs, findChromium } from './scripts/lib/chromium.mjs'
+
+const CI = !!process.env.CI
+const APP_PORT = 4173
+const chromium = findChromium()
+if (!chromium) {
+  throw new Error(
+    'Chromium not found: install Debian\'s chromium (npm test does it: apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH.',
+  )
+}
+
+// Journeys run against the production build made with VITE_DEMO=1 (npm run build:demo) and the demo
+// service; npm test and npm run test:e2e build it first.
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results',
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  forbidOnly: CI,
+  retries: CI ? 1 : 0,
+  // Files run side by side against one stateful demo service: a journey that changes data uses
+  // an account or record of its own.
+  fullyParallel: false,
+  workers: Number(process.env.PW_WORKERS) || 4,
+  reporter: [
+    ['list'],
+    // scripts/test.mjs asks for the JSON report to count the cases.
+    ...(process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['json'] as ['json']] : []),
+  ],
+  use: {
+    baseURL: `http://127.0.0.1:${APP_PORT}/`,
+    headless: true,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: { executablePath: chromium, args: chromiumArgs },
+  },
+  projects: [
+    {
+      name: 'phone',
+      use: {
+        browserName: 'chromium',
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      },
+    },
+  ],
+  webServer: {
+    command: `node scripts/serve-demo.mjs dist-demo --port ${APP_PORT}`,
+    url: `http://127.0.0.1:${APP_PORT}/`,
+    reuseExistingServer: !CI,
+    timeout: 30_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+})

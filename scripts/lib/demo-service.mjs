@@ -1,0 +1,46 @@
+// Starts the demo service in this process (it stands in for the remote service).
+import { existsSync } from 'node:fs'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+
+const entry = fileURLToPath(new URL('../../demo-service/server.mjs', import.meta.url))
+
+export const DEMO_HOST = '127.0.0.1'
+export const demoPort = () => Number(process.env.DEMO_PORT) || 8787
+
+/** Resolves with { url, close() } once the service listens. */
+export async function startDemo({ port = demoPort(), host = DEMO_HOST } = {}) {
+  if (!existsSync(entry)) throw new Error(`demo service not found at ${entry}`)
+  const mod = await import(pathToFileURL(entry).href)
+  if (typeof mod.startDemoService !== 'function') throw new Error('demo-service/server.mjs exports no startDemoService')
+  const started = await mod.startDemoService({ port, host })
+  const close = () =>
+    new Promise((ok) => {
+      if (typeof started?.close !== 'function') return ok()
+      const server = started.server ?? started
+      server.closeAllConnections?.()
+      const result = started.close(() => ok())
+      if (result && typeof result.then === 'function') result.then(ok, ok)
+    })
+  return { url: `http://${host}:${port}`, close }
+}
+
+/**
+ * With DEMO_PORT set, the app must be pointed at that port too: the service and storage
+ * addresses of .env are rewritten to it (unless they are set in the environment already).
+ */
+export async function appEnvForDemoPort(root) {
+  if (!process.env.DEMO_PORT) return {}
+  const { loadEnv } = await import('vite')
+  const fileEnv = loadEnv('development', root, 'VITE_')
+  const out = {}
+  for (const key of ['VITE_SERVICE_URL', 'VITE_STORAGE_URL', 'VITE_SAMPLE_VIDEO', 'VITE_SAMPLE_LIVE']) {
+    if (process.env[key] || !fileEnv[key]) continue
+    try {
+      const url = new URL(fileEnv[key])
+      if (url.hostname !== DEMO_HOST) continue
+      url.port = String(demoPort())
+      out[key] = url.href.replace(/\/$/, fileEnv[key].endsWith('/') ? '/' : '')
+    } catch {}
+  }
+  return out
+}

@@ -1,0 +1,40 @@
+// Runs what the browser journeys need: the demo service on 127.0.0.1:8787 and a static
+// server of a built app (dist-demo by default) on 127.0.0.1:4173.
+//   node scripts/serve-demo.mjs [folder] [--port 4173]
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { startDemo } from './lib/demo-service.mjs'
+import { startStaticServer } from './lib/static-server.mjs'
+
+const args = process.argv.slice(2)
+let folder = 'dist-demo'
+let port = 4173
+for (let i = 0; i < args.length; i++) {
+  if (args[i] === '--port') port = Number(args[++i])
+  else folder = args[i]
+}
+const root = resolve(folder)
+if (!existsSync(resolve(root, 'index.html'))) {
+  console.error(`${folder}/index.html is missing: build it first (npm run build:demo).`)
+  process.exit(1)
+}
+
+const running = []
+async function stop(code) {
+  await Promise.all(running.map((s) => s.close().catch(() => {})))
+  process.exit(code)
+}
+process.on('SIGINT', () => stop(0))
+process.on('SIGTERM', () => stop(0))
+
+try {
+  // The service first: once the app's port answers, both are ready.
+  const service = await startDemo()
+  running.push(service)
+  const app = await startStaticServer({ root, port })
+  running.push(app)
+  console.log(`demo service ${service.url}  ·  app ${app.url} (${folder})`)
+} catch (e) {
+  console.error(e?.code === 'EADDRINUSE' ? `port in use: ${e.address}:${e.port} (is npm start still running?)` : e)
+  await stop(1)
+}
