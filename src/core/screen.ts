@@ -7,6 +7,8 @@ import type { Navigator, Query } from './navigator'
 import type { Scope } from './scope'
 import { configValue, type ConfigName } from './config'
 import { TabSlot } from './tab-slot'
+import { upload } from './upload'
+import type { LocalFile } from '../platform/port'
 
 export interface ScreenContext {
   fun: Fun
@@ -126,6 +128,11 @@ export abstract class Screen {
       const v = configValue(res)
       if (v !== undefined) onValue(v)
     }, loadingText)
+  }
+
+  /** Uploads one picture to the object storage under `prefix` (answer screens pass "images/"). */
+  upload(file: LocalFile, prefix: string, onSuccess: (address: string) => void, onFailure: (status: number) => void): void {
+    upload({ fun: this.fun, platform: this.platform, scope: this.scope }, file, prefix, onSuccess, onFailure)
   }
 
   /** A file path from the service as an address under the storage base URL. */
