@@ -1,0 +1,186 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createTestApp } from '../../test/app'
+import { formatRoute, parseQuery, resolveRoute, PRIVATE_QUERY_KEYS, type HistoryMirror } from './navigator'
+import { ROUTES, findRoute } from './routes'
+
+describe('routes', () => {
+  it.each([
+    ['vip', 'pages/home/home', 'pages/vip/vip', {}],
+    ['../vip/vip?id=3', 'pages/home/home', 'pages/vip/vip', { id: '3' }],
+    ['../mine-info/mine-info?a=1&b=%E5%90%8D', 'pages/mine/mine', 'pages/mine-info/mine-info', { a: '1', b: '%E5%90%8D' }],
+    ['/pages/webview/webview?url=https%3A%2F%2Fx.cn%2F%3Fa%3D1', 'pages/home/home', 'pages/webview/webview', { url: 'https%3A%2F%2Fx.cn%2F%3Fa%3D1' }],
+    ['pages/login/login', 'pages/home/home', 'pages/login/login', {}],
+  ])('%s from %s', (target, from, route, query) => {
+    expect(resolveRoute(target, from)).toEqual({ route, query })
+  })
+
+  it('keeps values as written and splits only at the first "="', () => {
+    expect(parseQuery('a=b=c&flag&x=%zz')).toEqual({ a: 'b=c', flag: '', x: '%zz' })
+  })
+
+  it('has all screens with their title, top area and banner', () => {
+    expect(ROUTES).toHaveLength(103)
+    expect(ROUTES[0].route).toBe('pages/home/home')
+    expect(new Set(ROUTES.map((r) => r.route)).size).toBe(103)
+    expect(findRoute('pages/mine-info/mine-info')).toMatchObject({ title: '我的名片', top: 'bar', banner: true })
+    expect(findRoute('pages/kaoshi-check/kaoshi-check')).toMatchObject({ title: '详情', top: 'own', banner: false })
+    expect(findRoute('pages/zhangjie/zhangjie')).toMatchObject({ title: '章节选择', banner: false })
+    expect(findRoute('pages/fuwu-jijin/fuwu-jijin')).toMatchObject({ title: '基金专区', runtimeTitle: true })
+  })
+})
+
+describe('navigator', () => {
+  it('opens on top, keeps pages below alive and shows them again on return', async () => {
+    const app = await createTestApp()
+    const home = app.top()
+    const onShow = vi.spyOn(home.screen!, 'onShow')
+    await app.open('pages/zhengshu/zhengshu')
+    await app.open('pages/mine-order/mine-order')
+    expect(app.routes()).toEqual(['pages/home/home', 'pages/zhengshu/zhengshu', 'pages/mine-order/mine-order'])
+    app.navigator.back(2)
+    expect(app.routes()).toEqual(['pages/home/home'])
+    expect(app.top()).toBe(home)
+    expect(onShow).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([0, -2, 1])('back(%d) closes one screen', async (n) => {
+    const app = await createTestApp()
+    await app.open('pages/zhengshu/zhengshu')
+    await app.open('pages/mine-order/mine-order')
+    app.navigator.back(n)
+    expect(app.routes()).toEqual(['pages/home/home', 'pages/zhengshu/zhengshu'])
+  })
+
+  it('never closes the root; going back from it leaves the app', async () => {
+    const app = await createTestApp()
+    await app.open('pages/zhengshu/zhengshu')
+    app.navigator.back(5)
+    expect(app.routes()).toEqual(['pages/home/home'])
+    app.navigator.back()
+    expect(app.platform.exited).toBe(1)
+  })
+
+  it('replaces the top and relaunches with one screen', async () => {
+    const app = await createTestApp()
+    await app.open('pages/zhengshu/zhengshu')
+    const closed = app.top()
+    app.navigator.replace('../mine-order/mine-order')
+    expect(closed.scope.closed).toBe(true)
+    expect(app.routes()).toEqual(['pages/home/home', 'pages/mine-order/mine-order'])
+    app.navigator.relaunch('pages/login/login')
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/login/login'])
+  })
+
+  it('hands the raw query to onLoad and sets the title bar from the route table', async () => {
+    const app = await createTestApp()
+    const screen = await app.open('pages/mine-order/mine-order?name=%E6%88%91&x=1')
+    const onLoad = vi.spyOn(Object.getPrototypeOf(screen), 'onLoad')
+    expect(app.top().query).toEqual({ name: '%E6%88%91', x: '1' })
+    expect(app.top().title).toBe('我的订单')
+    onLoad.mockRestore()
+  })
+
+  it('leaves an unknown route alone with a toast', async () => {
+    const app = await createTestApp()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    app.navigator.open('pages/nowhere/nowhere')
+    expect(app.routes()).toEqual(['pages/home/home'])
+    expect(app.platform.toasts).toEqual(['页面不存在'])
+  })
+
+  it('the system back button goes back one screen', async () => {
+    const app = await createTestApp()
+    await app.open('pages/zhengshu/zhengshu')
+    app.platform.backHandler?.()
+    expect(app.routes()).toEqual(['pages/home/home'])
+  })
+})
+
+class FakeHistory implements HistoryMirror {
+  entries: Array<{ path: string; pos: number }> = []
+  index = -1
+  private handler: (path: string, pos: number | null) => void = () => {}
+  constructor(private start = '') {}
+  push(path: string, pos: number) {
+    this.entries = this.entries.slice(0, this.index + 1)
+    this.entries.push({ path, pos })
+    this.index++
+  }
+  replace(path: string, pos: number) {
+    if (this.index < 0) return this.push(path, pos)
+    this.entries[this.index] = { path, pos }
+  }
+  go(delta: number) {
+    this.index += delta
+    const e = this.entries[this.index]
+    queueMicrotask(() => this.handler(e.path, e.pos))
+  }
+  onPop(handler: (path: string, pos: number | null) => void) {
+    this.handler = handler
+  }
+  initialPath() {
+    return this.start
+  }
+  /** The person presses the browser's back button. */
+  pressBack() {
+    this.go(-1)
+  }
+  /** The person types an address. */
+  type(path: string) {
+    this.push(path, NaN)
+    this.handler(path, null)
+  }
+  get path() {
+    return this.entries[this.index]?.path
+  }
+}
+
+describe('browser address', () => {
+  async function withHistory(start = '') {
+    const history = new FakeHistory(start)
+    const app = await createTestApp()
+    app.navigator.attachHistory(history)
+    app.navigator.openInitial()
+    await app.settle()
+    return { app, history }
+  }
+
+  it('mirrors the top route and goes back one screen with the back button', async () => {
+    const { app, history } = await withHistory()
+    expect(history.path).toBe('pages/home/home')
+    await app.open('pages/mine-order/mine-order?type=1')
+    expect(history.path).toBe('pages/mine-order/mine-order?type=1')
+    history.pressBack()
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home'])
+    expect(history.path).toBe('pages/home/home')
+  })
+
+  it('keeps the browser in step when the app goes back several screens', async () => {
+    const { app, history } = await withHistory()
+    await app.open('pages/zhengshu/zhengshu')
+    await app.open('pages/mine-order/mine-order')
+    app.navigator.back(2)
+    await app.settle()
+    expect(history.path).toBe('pages/home/home')
+    expect(app.routes()).toEqual(['pages/home/home'])
+  })
+
+  it('opens a deep link above the home shell, and a typed address on top', async () => {
+    const { app, history } = await withHistory('pages/mine-qrcode/mine-qrcode?id=2')
+    expect(app.routes()).toEqual(['pages/home/home', 'pages/mine-qrcode/mine-qrcode'])
+    history.type('pages/mine-order/mine-order')
+    await app.settle()
+    expect(app.route()).toBe('pages/mine-order/mine-order')
+  })
+
+  it('never writes a token from the query into the address', async () => {
+    const { app, history } = await withHistory()
+    await app.open('pages/login-bind-mobile-web/login-bind-mobile-web?token=secret-1&from=wx')
+    expect(app.top().query.token).toBe('secret-1')
+    expect(history.entries.map((e) => e.path).join(' ')).not.toContain('secret-1')
+    expect(history.path).toBe('pages/login-bind-mobile-web/login-bind-mobile-web?from=wx')
+    expect(formatRoute('pages/a/a', { token: 'x' }, PRIVATE_QUERY_KEYS)).toBe('pages/a/a')
+  })
+})
