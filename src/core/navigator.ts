@@ -283,7 +283,8 @@ export class Navigator {
     }
     entry.screen = markRaw(screen)
     entry.view = markRaw(page.view)
-    if (entry.meta.banner) entry.banner = markRaw(new WarningBanner(screen.fun))
+    // The home shell has its banner through each tab component (see TabSlot).
+    if (entry.meta.banner && entry.route !== ENTRY_ROUTE) entry.banner = markRaw(new WarningBanner(screen.fun))
     entry.status = 'ready'
     entry.scope.run(() => screen.onLoad(entry.query))
     if (this.top === entry && !entry.scope.closed) entry.scope.run(() => screen.onShow?.())
