@@ -29,6 +29,7 @@ export interface FunHost {
   serviceUrl: string
 }
 
+/* eslint-disable @typescript-eslint/no-explicit-any -- answers are shaped per endpoint; screens read them through asList/asRecord */
 export class Fun {
   constructor(
     private host: FunHost,
