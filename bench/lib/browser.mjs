@@ -20,8 +20,9 @@ const observeShifts = () => {
 
 /**
  * Loads `url` in a new context (cold cache) and waits for the start-up mark.
- * Resolves with the mark's time from navigation start, the layout shift sum at start
- * and every request the page made until `settleMs` after the mark.
+ * Resolves with the mark's time from navigation start, the layout shift sum at start,
+ * every request the page made until `settleMs` after the mark, and the resources it had
+ * fetched when the mark was set.
  */
 export async function loadCold(browser, url, { cpuRate = 4, timeoutMs = 30_000, settleMs = 1000 } = {}) {
   const context = await browser.newContext({
@@ -46,18 +47,26 @@ export async function loadCold(browser, url, { cpuRate = 4, timeoutMs = 30_000, 
 
     await page.goto(url, { waitUntil: 'commit' })
     let drawnMs = null
+    let fetchedBeforeMark = []
     try {
       await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, MARK, {
         timeout: timeoutMs,
         polling: 50,
       })
-      drawnMs = await page.evaluate((name) => performance.getEntriesByName(name)[0].startTime, MARK)
+      ;({ drawnMs, fetchedBeforeMark } = await page.evaluate((name) => {
+        const at = performance.getEntriesByName(name)[0].startTime
+        const fetched = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= at)
+          .map((e) => e.name)
+        return { drawnMs: at, fetchedBeforeMark: fetched }
+      }, MARK))
       await page.waitForTimeout(settleMs)
     } catch {
       errors.push(`no '${MARK}' mark within ${timeoutMs} ms`)
     }
     const cls = await page.evaluate(() => window.__benchCls ?? 0).catch(() => null)
-    return { drawnMs, cls, requests: [...requests], errors }
+    return { drawnMs, cls, requests: [...requests], fetchedBeforeMark, errors }
   } finally {
     await context.close()
   }

@@ -22,7 +22,8 @@ function routeChunks(app, firstLoad) {
     const open = [...seen]
       .filter((f) => !loaded.has(f))
       .reduce((sum, f) => sum + sizes(readFileSync(join(app.dir, f))).gzip, 0)
-    chunks.push({ file: chunk.file, source: chunk.src ?? key, gzip: own.gzip, brotli: own.brotli, openGzip: open })
+    const source = chunk.src ?? key
+    chunks.push({ file: chunk.file, source, route: source.startsWith('src/pages/'), gzip: own.gzip, brotli: own.brotli, openGzip: open })
   }
   return chunks.sort((a, b) => b.gzip - a.gzip)
 }
@@ -31,8 +32,11 @@ export default {
   name: 'bundle',
   async run({ app }) {
     const first = measureFirstLoad(app.dir)
-    const chunks = routeChunks(app, first)
+    const lazy = routeChunks(app, first)
+    // Route chunks are the screens' own (src/pages/…); the rest are libraries and platform parts.
+    const chunks = lazy.filter((c) => c.route)
     const largest = chunks[0] ?? null
+    const otherLargest = lazy.find((c) => !c.route) ?? null
     const rows = [
       ['first load JS', `${kb(first.js.gzip)} gzip · ${kb(first.js.brotli)} br`, `${first.files.filter((f) => f.kind === 'js').length} files, ${kb(first.js.raw)} raw`],
       ['first load CSS', `${kb(first.css.gzip)} gzip · ${kb(first.css.brotli)} br`, `${first.files.filter((f) => f.kind === 'css').length} files, ${kb(first.css.raw)} raw`],
@@ -40,7 +44,10 @@ export default {
       largest
         ? ['largest route chunk', `${kb(largest.gzip)} gzip`, `${largest.file} (${largest.source}); opening it fetches ${kb(largest.openGzip)}`]
         : ['largest route chunk', '-', 'no lazy chunks'],
-      ['route chunks', String(chunks.length), ''],
+      ['route chunks', String(chunks.length), `${lazy.length - chunks.length} other lazy chunks`],
+      otherLargest
+        ? ['largest other lazy chunk', `${kb(otherLargest.gzip)} gzip`, `${otherLargest.file} (${otherLargest.source})`]
+        : ['largest other lazy chunk', '-', ''],
     ]
     const pick = ({ raw, gzip, brotli }) => ({ raw, gzip, brotli })
     return {
@@ -54,6 +61,7 @@ export default {
         },
         largestRouteChunk: largest && { file: largest.file, source: largest.source, gzip: largest.gzip, openGzip: largest.openGzip },
         routeChunks: chunks.length,
+        largestOtherLazyChunk: otherLargest && { file: otherLargest.file, source: otherLargest.source, gzip: otherLargest.gzip },
       },
     }
   },

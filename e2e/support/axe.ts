@@ -70,6 +70,6 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
         contentType: 'application/json',
       })
     }
-    expect(blocking, `accessibility findings on ${name}:\n${describe(blocking)}`).toEqual([])
+    expect(blocking.length, `accessibility findings on ${name}:\n${describe(blocking)}\n`).toBe(0)
   })
 }
