@@ -1,5 +1,5 @@
 import { expectAccessible } from './support/axe'
-import { TAB_LABELS, expect, storedToken, test } from './support/app'
+import { DEMO_TOKENS, TAB_LABELS, expect, storedToken, test } from './support/app'
 
 test.describe('launch and home shell', () => {
   test('without a token the home shell opens and every tab can be selected', async ({ app }) => {
@@ -29,6 +29,17 @@ test.describe('launch and home shell', () => {
     await app.expectHomeShell()
     await expect(app.tab('知享')).toHaveAttribute('aria-selected', 'true')
     await expect(app.tab('首页')).toHaveAttribute('aria-selected', 'false')
+  })
+
+  test('a stored token the service accepts is reported and kept', async ({ app }) => {
+    const report = app.page.waitForResponse((r) => r.url().endsWith('/Api/mine/logintime'))
+    await app.open(undefined, { token: DEMO_TOKENS.plain })
+    const sent = new URLSearchParams((await report).request().postData() ?? '')
+    expect(sent.get('pingtai')).toBe('APP')
+    expect(sent.get('token')).toBe(DEMO_TOKENS.plain)
+    await app.expectHomeShell()
+    await expect(app.tab('首页')).toHaveAttribute('aria-selected', 'true')
+    expect(await storedToken(app.page)).toBe(DEMO_TOKENS.plain)
   })
 
   test('a stored token the service rejects ends at sign-in with the token removed', async ({ app }) => {

@@ -2,6 +2,9 @@ import { test as base, expect, type Page } from '@playwright/test'
 
 export const TAB_LABELS = ['首页', '学习', '知享', '服务', '我的'] as const
 
+/** Fixed tokens of the demo accounts (demo-service/areas/accounts.mjs). */
+export const DEMO_TOKENS = { member: 'demo-vip-0001', plain: 'demo-user-0002' } as const
+
 /**
  * Stores a session token before the app's first load, as sign-in would have left it.
  * It is written once per tab, so a token the app removes stays removed across reloads.
