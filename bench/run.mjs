@@ -4,7 +4,7 @@
 // and listing it below; ctx carries the built app, the bare page, the browser and the origins.
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { startDemo } from '../scripts/lib/demo-service.mjs'
+import { demoAnswers, startDemo } from '../scripts/lib/demo-service.mjs'
 import { startStaticServer } from '../scripts/lib/static-server.mjs'
 import { launchBrowser } from './lib/browser.mjs'
 import { buildApp, buildBare } from './lib/build.mjs'
@@ -27,19 +27,6 @@ function printTable(rows) {
   for (const r of rows) console.log(line(r))
 }
 
-async function serviceRunning(url) {
-  try {
-    const res = await fetch(`${url}/Api/home/config`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: 'name=warning',
-    })
-    return typeof (await res.json())?.code !== 'undefined'
-  } catch {
-    return false
-  }
-}
-
 async function main() {
   log('building the app (VITE_DEMO=1) into dist-bench …')
   const app = await buildApp({ root, outDir: resolve(root, 'dist-bench') })
@@ -51,10 +38,10 @@ async function main() {
   const origins = [service.origin]
   if (app.env.VITE_STORAGE_URL) origins.push(new URL(app.env.VITE_STORAGE_URL).origin)
   try {
-    const demo = await startDemo({ port: Number(service.port) || 80, host: service.hostname })
+    const demo = await startDemo({ port: Number(service.port) || 80, host: service.hostname, quiet: true })
     cleanups.push(demo.close)
   } catch (e) {
-    if (e?.code === 'EADDRINUSE' && (await serviceRunning(service.origin))) {
+    if (e?.code === 'EADDRINUSE' && (await demoAnswers(service.origin))) {
       log(`using the demo service already listening on ${service.origin}`)
     } else {
       // The byte counts need no service; start-up figures will show what is missing.

@@ -3,7 +3,7 @@
 //   node scripts/serve-demo.mjs [folder] [--port 4173]
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { startDemo } from './lib/demo-service.mjs'
+import { DEMO_HOST, demoAnswers, demoPort, startDemo } from './lib/demo-service.mjs'
 import { startStaticServer } from './lib/static-server.mjs'
 
 const args = process.argv.slice(2)
@@ -29,11 +29,20 @@ process.on('SIGTERM', () => stop(0))
 
 try {
   // The service first: once the app's port answers, both are ready.
-  const service = await startDemo()
-  running.push(service)
+  let serviceUrl
+  try {
+    const service = await startDemo()
+    running.push(service)
+    serviceUrl = service.url
+  } catch (e) {
+    // Locally, a demo service left running by npm start will do; CI always starts its own.
+    serviceUrl = `http://${DEMO_HOST}:${demoPort()}`
+    if (e?.code !== 'EADDRINUSE' || process.env.CI || !(await demoAnswers(serviceUrl))) throw e
+    console.log(`using the demo service already running at ${serviceUrl}`)
+  }
   const app = await startStaticServer({ root, port })
   running.push(app)
-  console.log(`demo service ${service.url}  ·  app ${app.url} (${folder})`)
+  console.log(`demo service ${serviceUrl}  ·  app ${app.url} (${folder})`)
 } catch (e) {
   console.error(e?.code === 'EADDRINUSE' ? `port in use: ${e.address}:${e.port} (is npm start still running?)` : e)
   await stop(1)

@@ -8,11 +8,11 @@ export const DEMO_HOST = '127.0.0.1'
 export const demoPort = () => Number(process.env.DEMO_PORT) || 8787
 
 /** Resolves with { url, close() } once the service listens. */
-export async function startDemo({ port = demoPort(), host = DEMO_HOST } = {}) {
+export async function startDemo({ port = demoPort(), host = DEMO_HOST, quiet } = {}) {
   if (!existsSync(entry)) throw new Error(`demo service not found at ${entry}`)
   const mod = await import(pathToFileURL(entry).href)
   if (typeof mod.startDemoService !== 'function') throw new Error('demo-service/server.mjs exports no startDemoService')
-  const started = await mod.startDemoService({ port, host })
+  const started = await mod.startDemoService({ port, host, quiet })
   const close = () =>
     new Promise((ok) => {
       if (typeof started?.close !== 'function') return ok()
@@ -43,4 +43,19 @@ export async function appEnvForDemoPort(root) {
     } catch {}
   }
   return out
+}
+
+/** True when a demo service (or anything speaking its envelope) answers at `origin`. */
+export async function demoAnswers(origin) {
+  try {
+    const res = await fetch(`${origin}/Api/home/config`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'name=warning',
+      signal: AbortSignal.timeout(3000),
+    })
+    return typeof (await res.json())?.code !== 'undefined'
+  } catch {
+    return false
+  }
 }
