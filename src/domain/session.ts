@@ -1,0 +1,51 @@
+// Sign-in completion, shared by the sign-in screen (WeChat) and the two code screens.
+import type { Screen } from '../core/screen'
+import { asRecord } from '../core/http'
+import { STORAGE_KEYS } from '../core/storage'
+
+export const HOME_ROUTE = 'pages/home/home'
+export const PROFILE_ROUTE = 'pages/mine-info/mine-info'
+
+/** How the user signed in; the placeholder names that still send them to the profile differ. */
+export type SignInPath = 'wechat' | 'code'
+
+const PLACEHOLDER_NAMES: Record<SignInPath, readonly string[]> = {
+  wechat: ['微信用户', '新用户'],
+  code: ['微信用户'],
+}
+
+/** After the code screens the relaunch waits a moment, so the user sees the screen react. */
+export const CODE_SIGN_IN_DELAY_MS = 1000
+
+/** The screen a freshly signed-in account lands on. */
+export function landingRoute(nickname: unknown, path: SignInPath): string {
+  return typeof nickname === 'string' && PLACEHOLDER_NAMES[path].includes(nickname) ? PROFILE_ROUTE : HOME_ROUTE
+}
+
+/** A session token as the service answers it, or '' when the answer holds none. */
+export function tokenText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/**
+ * Stores the token, asks for the user record, reports the login time and relaunches at the
+ * profile form or the home shell. The token is stored before the record is confirmed: a
+ * code 3 answer removes it again through the envelope rule.
+ */
+export function completeSignIn(screen: Screen, token: string, path: SignInPath): void {
+  if (!token) return
+  screen.storage.set(STORAGE_KEYS.token, token)
+  screen.fun.a(
+    'mine/mine',
+    { token },
+    (res) => {
+      screen.fun.a('mine/logintime', { pingtai: 'APP', token: screen.fun.getToken() }, undefined, '')
+      const route = landingRoute(asRecord<{ nickname: unknown }>(res.data).nickname, path)
+      if (path === 'code') screen.after(CODE_SIGN_IN_DELAY_MS, () => screen.fun.relaunch(route))
+      else screen.fun.relaunch(route)
+    },
+    '',
+  )
+}

@@ -1,0 +1,71 @@
+// The text-message code: number and code rules, the send button with its 60-second countdown,
+// and the check. Shared by the code screens (and any screen with the same code button).
+import { reactive } from 'vue'
+import type { Screen } from '../core/screen'
+
+export const SMS_SEND_PATH = '/api/sms/send'
+export const SMS_CHECK_PATH = '/api/sms/check'
+/** The text-message endpoints report success as 1, not 0. */
+export const SMS_OK = 1
+export const COUNTDOWN_SECONDS = 60
+
+export function mobileRule(mobile: string): string | null {
+  return mobile.length === 11 ? null : '手机号格式不正确'
+}
+
+export function codeRule(code: string): string | null {
+  return code.length === 4 ? null : '验证码格式不正确'
+}
+
+/** The code button's text. */
+export function sendLabel(canSend: boolean, sendTime: number): string {
+  return canSend ? '获取验证码' : `重新获取 ${sendTime}s`
+}
+
+export class SmsCode {
+  readonly state = reactive({ mobile: '', code: '', canSend: true, sendTime: COUNTDOWN_SECONDS })
+
+  constructor(private screen: Screen) {}
+
+  /** The code button: rule 1, then send; the countdown starts only when the service sent one. */
+  send(): void {
+    const s = this.state
+    if (!s.canSend) return
+    const bad = mobileRule(s.mobile)
+    if (bad) this.screen.fun.err(bad)
+    this.screen.fun.ajaxGet(SMS_SEND_PATH, { mobile: s.mobile }, (res) => {
+      this.screen.fun.tip(res.msg)
+      if (res.code === SMS_OK) this.startCountdown()
+    }, '')
+  }
+
+  /**
+   * Rules 1 and 2, then the check with the service; `onChecked` gets the number and the code
+   * the service has just accepted.
+   */
+  check(onChecked: (mobile: string, captcha: string) => void): void {
+    const { mobile, code } = this.state
+    const bad = mobileRule(mobile) ?? codeRule(code)
+    if (bad) this.screen.fun.err(bad)
+    this.screen.fun.ajaxGet(SMS_CHECK_PATH, { mobile, captcha: code }, (res) => {
+      if (res.code !== SMS_OK) this.screen.fun.err(res.msg)
+      onChecked(mobile, code)
+    }, '')
+  }
+
+  // 59 shows at once; 0 shows for one second; 60 s after the tap the button is back.
+  private startCountdown(): void {
+    const s = this.state
+    s.canSend = false
+    s.sendTime = COUNTDOWN_SECONDS - 1
+    const stop = this.screen.every(1000, () => {
+      if (s.sendTime > 0) {
+        s.sendTime -= 1
+        return
+      }
+      stop()
+      s.canSend = true
+      s.sendTime = COUNTDOWN_SECONDS
+    })
+  }
+}
