@@ -82,6 +82,7 @@ export function pictureSpec(path, opts = {}) {
     color: parseColor(opts.color) ? opts.color : PALETTE[h % PALETTE.length],
     caption: opts.caption ?? CAPTIONS[(h >>> 8) % CAPTIONS.length],
     format: opts.format ?? (isRasterPath(path) ? 'png' : 'svg'),
+    frame: opts.frame ?? true,
     svg: opts.svg,
   }
 }
@@ -106,15 +107,15 @@ export function svgPicture({ width, height, color, caption }) {
 `
 }
 
-export function pngPicture({ width, height, color }) {
+export function pngPicture({ width, height, color, frame = true }) {
   const bg = parseColor(color) ?? [91, 107, 127]
   const top = mix(bg, [255, 255, 255], 0.35)
-  const frame = mix(bg, [255, 255, 255], 0.6)
-  const edge = Math.max(1, Math.round(Math.min(width, height) / 40))
+  const border = mix(bg, [255, 255, 255], 0.6)
+  const edge = frame ? Math.max(1, Math.round(Math.min(width, height) / 40)) : 0
   const rows = []
   for (let y = 0; y < height; y++) rows.push(mix(top, bg, height === 1 ? 0 : y / (height - 1)))
   return encodePng(width, height, (x, y) => {
-    if (x < edge || y < edge || x >= width - edge || y >= height - edge) return frame
+    if (x < edge || y < edge || x >= width - edge || y >= height - edge) return border
     return rows[y]
   })
 }

@@ -254,8 +254,9 @@ export async function startDemoService({
   host = process.env.DEMO_HOST || '127.0.0.1',
   quiet,
   publicUrl = process.env.DEMO_PUBLIC_URL,
+  areasDir,
 } = {}) {
-  const service = await createDemoService({ quiet })
+  const service = await createDemoService({ quiet, areasDir })
   const server = createServer((req, res) => {
     service.handle(req, res).catch((e) => {
       console.error('[demo] request failed:', e)

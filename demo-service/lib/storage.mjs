@@ -69,8 +69,10 @@ export function createStorage(env) {
   return {
     /**
      * A named picture, path relative to the storage base URL ("/images/home/cover.png").
-     * format: 'svg' (captioned) or 'png' (raster gradient, also used for .jpg paths); by
-     * default a raster extension gives PNG and anything else SVG. `svg` may give the markup.
+     * opts: caption, color ('#rrggbb'), width, height, format 'svg' (captioned) or 'png'
+     * (raster gradient, also served for .jpg paths; no caption; frame: false for a plain
+     * background). By default a raster extension gives PNG and anything else SVG. `svg` may give
+     * the markup itself (text, or a function of the picture's spec).
      */
     picture(path, opts = {}) {
       const p = normalise(path)
