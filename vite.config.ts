@@ -26,6 +26,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'demo-service/**/*.test.{ts,mjs}'],
+    // Vant's components import their CSS; let Vite handle those imports in tests too.
+    server: { deps: { inline: ['vant'] } },
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
     pool: 'threads',
