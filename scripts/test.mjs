@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { FIRST_LOAD_LIMIT, kb, measureFirstLoad } from '../bench/first-load.mjs'
 import { findChromium } from './lib/chromium.mjs'
+import { appEnvForDemoPort } from './lib/demo-service.mjs'
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..')
 const bin = (name) => join(root, 'node_modules', '.bin', name)
@@ -105,8 +106,9 @@ await step('unit and view tests (vitest)', () => {
 })
 
 // 5. The production build the journeys run against.
-const built = await step('demo build (VITE_DEMO=1 vite build → dist-demo)', () => ({
-  ok: run(bin('vite'), ['build', '--outDir', 'dist-demo'], { VITE_DEMO: '1' }) === 0,
+const built = await step('demo build (VITE_DEMO=1 vite build → dist-demo)', async () => ({
+  // With DEMO_PORT set, the build points at that port, where the journeys start the service.
+  ok: run(bin('vite'), ['build', '--outDir', 'dist-demo'], { ...(await appEnvForDemoPort(root)), VITE_DEMO: '1' }) === 0,
 }))
 
 // 6. First-load budget.

@@ -4,10 +4,11 @@ import { createRequire } from 'node:module'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { build, loadEnv } from 'vite'
+import { appEnvForDemoPort } from '../../scripts/lib/demo-service.mjs'
 
 /** The app, built as the demo serves it (VITE_DEMO=1, so it talks to the demo service). */
 export async function buildApp({ root, outDir }) {
-  process.env.VITE_DEMO = '1'
+  Object.assign(process.env, await appEnvForDemoPort(root), { VITE_DEMO: '1' })
   await build({
     root,
     configFile: resolve(root, 'vite.config.ts'),
