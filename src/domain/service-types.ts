@@ -1,0 +1,45 @@
+// The wealth-service types of `Fuwu/type`, shared by the home tab and the services tab. A type's
+// position in the list as received (hidden types counted) decides the screen it opens.
+import { asList } from '../core/http'
+import { readFlag } from '../core/config'
+
+/** Targets by list position, counted from 0: diagnosis, stocks, funds, insurance. */
+export const SERVICE_TYPE_ROUTES: readonly string[] = [
+  'pages/fuwu-caifu/fuwu-caifu',
+  'pages/fuwu-gupiao/fuwu-gupiao',
+  'pages/fuwu-jijin/fuwu-jijin',
+  'pages/fuwu-baoxian/fuwu-baoxian',
+]
+
+export interface ServiceType {
+  name?: unknown
+  iconimage?: unknown
+  showdata?: unknown
+}
+
+export interface ServiceEntry {
+  /** Position in the received list, from 0. */
+  position: number
+  name: string
+  /** Relative storage path of the icon. */
+  icon: string
+  /** Route with `name` in its query. */
+  target: string
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/**
+ * The entries to show: shown types that have a screen. Types past the fourth have none, so they
+ * are left out rather than drawn as icons that open nothing.
+ */
+export function serviceEntries(list: unknown): ServiceEntry[] {
+  const out: ServiceEntry[] = []
+  asList<ServiceType>(list).forEach((type, position) => {
+    const route = SERVICE_TYPE_ROUTES[position]
+    if (!route || !type || !readFlag(type.showdata)) return
+    const name = text(type.name)
+    out.push({ position, name, icon: text(type.iconimage), target: `/${route}?name=${encodeURIComponent(name)}` })
+  })
+  return out
+}

@@ -1,0 +1,175 @@
+// The home tab (tab 1 of the home shell, and the route pages/index/index): entry points fed by
+// the service. Its nine requests go out together; each answer fills its own part.
+// (The model is not named index.ts: that name is the folder's page module.)
+import { reactive } from 'vue'
+import { Screen } from '../../core/screen'
+import { asList, asRecord } from '../../core/http'
+import { readFlag } from '../../core/config'
+import { STORAGE_KEYS } from '../../core/storage'
+import { serviceEntries, type ServiceEntry } from '../../domain/service-types'
+
+export interface Banner {
+  id?: unknown
+  coverimage?: unknown
+}
+
+export interface ChannelIcon {
+  name?: unknown
+  coverimage?: unknown
+}
+
+export interface LiveCourse {
+  appxiaobaishouke_id?: unknown
+  name?: unknown
+  coverimage?: unknown
+  num?: unknown
+  starttime?: unknown
+}
+
+export interface Ganhuo {
+  id?: unknown
+  name?: unknown
+  tagname?: unknown
+  opendata?: unknown
+  coverimage?: unknown
+}
+
+/** Channel screens by icon position; a list of more than four shows the first four. */
+export const CHANNEL_ROUTES: readonly string[] = [
+  'pages/jinrongjichu/jinrongjichu',
+  'pages/caishangjiaoyu/caishangjiaoyu',
+  'pages/qiyejinrong/qiyejinrong',
+  'pages/kaopingrenzheng/kaopingrenzheng',
+]
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const q = (v: unknown) => encodeURIComponent(text(v))
+
+/** The content requests the tab waits for before it counts as drawn with its data. */
+export const CONTENT_PARTS = 6
+
+export class Index extends Screen {
+  readonly state = reactive({
+    banner: [] as string[],
+    bannerData: [] as Banner[],
+    bannerShow: false,
+    icon: [] as ChannelIcon[],
+    type: [] as unknown[],
+    xiaobai: [] as LiveCourse[],
+    ganhuo2: {} as Record<string, unknown>,
+    cover: '',
+    token: '',
+    mineKecheng: [] as unknown[],
+    heibai: false,
+    /** Content answers arrived so far (the view marks the tab drawn once all have). */
+    arrived: 0,
+  })
+
+  override onLoad() {
+    const s = this.state
+    s.token = this.fun.getToken()
+    const arrived = () => void s.arrived++
+    this.fun.a('home/icon', { type: 1 }, (res) => {
+      s.icon = asList<ChannelIcon>(res.data)
+      arrived()
+    })
+    this.fun.a('home/config', { name: 'homecover' }, (res) => {
+      s.cover = text(asRecord<{ value: unknown }>(res.data).value)
+      arrived()
+    })
+    this.fun.a('home/xiaobai', {}, (res) => {
+      s.xiaobai = asList<LiveCourse>(res.data)
+      arrived()
+    })
+    this.fun.a('Fuwu/type', {}, (res) => {
+      s.type = asList(res.data)
+      arrived()
+    })
+    this.fun.a('Banner/list', { type: 1 }, (res) => {
+      s.bannerData = asList<Banner>(res.data)
+      s.banner = s.bannerData.map((b) => this.file(b?.coverimage))
+      s.bannerShow = true
+      arrived()
+    })
+    this.fun.a('ganhuo/home', {}, (res) => {
+      s.ganhuo2 = asRecord(res.data)
+      arrived()
+    })
+    if (s.token) {
+      this.fun.a('xiaobai/mineId', { token: s.token }, (res) => {
+        s.mineKecheng = asList(res.data)
+      })
+    }
+    this.config('nodata', (value) => this.storage.set(STORAGE_KEYS.nodata, value))
+    this.config('hui', (value) => {
+      s.heibai = readFlag(value)
+    })
+  }
+
+  // ---- what the view shows ----
+
+  /** The channel icons: at most four, each opening the screen of its position. */
+  get channels(): ChannelIcon[] {
+    return this.state.icon.slice(0, CHANNEL_ROUTES.length)
+  }
+
+  get services(): ServiceEntry[] {
+    return serviceEntries(this.state.type)
+  }
+
+  get today(): Ganhuo[] {
+    return asList<Ganhuo>(this.state.ganhuo2['1'])
+  }
+
+  get picks(): Ganhuo[] {
+    return asList<Ganhuo>(this.state.ganhuo2['2'])
+  }
+
+  owns(course: LiveCourse): boolean {
+    const id = text(course?.appxiaobaishouke_id)
+    return id !== '' && this.state.mineKecheng.some((m) => text(m) === id)
+  }
+
+  membersOnly(item: Ganhuo): boolean {
+    return readFlag(item?.opendata)
+  }
+
+  /** "MM-DD hh:mm" of a course's start. */
+  startTime(course: LiveCourse): string {
+    return this.fun.datetime(course?.starttime).slice(5, 16)
+  }
+
+  // ---- controls ----
+
+  openBanner(index: number) {
+    const banner = this.state.bannerData[index]
+    if (banner) this.fun.pageTo(`/pages/banner-info/banner-info?id=${q(banner.id)}`)
+  }
+
+  openChannel(index: number) {
+    const icon = this.state.icon[index]
+    const route = CHANNEL_ROUTES[index]
+    if (icon && route) this.fun.pageTo(`/${route}?name=${q(icon.name)}`)
+  }
+
+  openService(entry: ServiceEntry) {
+    this.fun.pageTo(entry.target)
+  }
+
+  openCover() {
+    this.fun.pageTo(`/pages/jinrongjichu/jinrongjichu?name=${encodeURIComponent('财经素养')}`)
+  }
+
+  openCourse(course: LiveCourse) {
+    const id = q(course?.appxiaobaishouke_id)
+    this.fun.pageTo(this.owns(course) ? `/pages/learn-info/learn-info?id=${id}&active=1&from=xiaobai` : `/pages/learn-info/learn-info?id=${id}`)
+  }
+
+  moreGanhuo(mod: 1 | 2) {
+    this.fun.pageTo(`/pages/ganhuo-list/ganhuo-list?mod=${mod}`)
+  }
+
+  openGanhuo(item: Ganhuo) {
+    this.fun.pageTo(`/pages/ganhuo-info/ganhuo-info?id=${q(item?.id)}`)
+  }
+}

@@ -1,0 +1,5 @@
+import { definePage } from '../../core/page'
+import { Index } from './index-tab'
+import View from './index.vue'
+
+export default definePage(Index, View)

@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createTestApp, flush } from '../../../test/app'
+import type { Index } from './index-tab'
+import View from './index.vue'
+
+const ok = (data: unknown) => ({ code: 0, msg: '', data })
+let wrapper: VueWrapper | undefined
+afterEach(() => wrapper?.unmount())
+
+async function render(hold: string[] = []) {
+  const app = await createTestApp({
+    script: (p) => {
+      p.service
+        .reply('Banner/list', ok([{ id: 1, coverimage: '/b1.png' }, { id: 2, coverimage: '/b2.png' }, { id: 3, coverimage: '/b3.png' }]))
+        .reply('home/icon', ok([{ name: '金融基础', coverimage: '/i1.png' }]))
+        .reply('home/config', (f) => ok({ value: f.name === 'hui' ? '1' : '' }))
+      hold.forEach((path) => p.service.hold(path))
+    },
+  })
+  const tab = app.tab<Index>()
+  wrapper = mount(View, { props: { screen: tab } })
+  await flush()
+  return { app, tab, wrapper }
+}
+
+describe('home tab view', () => {
+  it('has no carousel or icon area before their answers', async () => {
+    const { app, wrapper } = await render(['Banner/list', 'home/icon'])
+    expect(wrapper.find('[aria-roledescription="carousel"]').exists()).toBe(false)
+    expect(wrapper.find('nav[aria-label="课程频道"]').exists()).toBe(false)
+    app.service.release('Banner/list')
+    app.service.release('home/icon')
+    await flush()
+    expect(wrapper.find('[aria-roledescription="carousel"]').exists()).toBe(true)
+    expect(wrapper.findAll('nav[aria-label="课程频道"] button')).toHaveLength(1)
+  })
+
+  it('fetches the first banner picture at once and the others lazily, in a box sized before they load', async () => {
+    const { wrapper } = await render()
+    const box = wrapper.find('[aria-roledescription="carousel"]')
+    expect(box.attributes('style')).toContain('aspect-ratio')
+    const imgs = box.findAll('img')
+    expect(imgs.map((i) => i.attributes('loading'))).toEqual(['eager', 'lazy', 'lazy'])
+    expect(box.findAll('button').map((b) => b.attributes('aria-label'))).toEqual(['轮播图 1/3', '轮播图 2/3', '轮播图 3/3'])
+  })
+
+  it('draws the whole tab grey in grey mode', async () => {
+    const { wrapper } = await render()
+    expect(wrapper.classes()).toContain('index--grey')
+  })
+
+  it('marks the tab drawn once its content answers are in', async () => {
+    performance.clearMarks('home-tab-drawn')
+    const { app } = await render(['ganhuo/home'])
+    expect(performance.getEntriesByName('home-tab-drawn')).toHaveLength(0)
+    app.service.release('ganhuo/home')
+    await flush()
+    expect(performance.getEntriesByName('home-tab-drawn')).toHaveLength(1)
+  })
+})
