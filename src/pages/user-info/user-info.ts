@@ -1,0 +1,65 @@
+// The read-only profile card of one user, addressed by id.
+import { reactive } from 'vue'
+import { Screen } from '../../core/screen'
+import type { Query } from '../../core/navigator'
+import { asRecord } from '../../core/http'
+import { storageFile } from '../../core/url'
+
+export const USER_TYPES: Record<string, string> = { '0': '普通用户', '1': '直播老师', '2': '直播助理', '3': '班主任', '4': '学员' }
+const SEXES: Record<string, string> = { '1': '男', '2': '女' }
+
+export interface CardRow {
+  label: string
+  value: string
+}
+
+type UserCard = Record<string, unknown>
+
+function text(value: unknown): string {
+  return value == null ? '' : String(value)
+}
+
+export class UserInfo extends Screen {
+  readonly state = reactive({ user: null as UserCard | null })
+
+  override onLoad(query: Query) {
+    const fields: Record<string, string> = { id: query.id ?? '' }
+    const token = this.fun.getToken()
+    if (token) fields.token = token
+    this.fun.a('mine/userinfo', fields, (res) => {
+      this.state.user = asRecord<UserCard>(res.data)
+    })
+  }
+
+  get avatar(): string {
+    return storageFile(this.state.user?.headimage)
+  }
+
+  get nickname(): string {
+    return text(this.state.user?.nickname)
+  }
+
+  /** The label-value rows, in the card's order. */
+  get rows(): CardRow[] {
+    const u = this.state.user ?? {}
+    const created = u.createtime
+    return [
+      { label: '学号', value: text(u.xuehao) },
+      { label: '昵称', value: text(u.nickname) },
+      { label: '手机', value: text(u.mobile) },
+      { label: '注册时间', value: created == null || created === '' ? '' : this.fun.datetime(created) },
+      { label: '用户类型', value: USER_TYPES[text(u.typedata)] ?? '' },
+      { label: '姓名', value: text(u.realname) },
+      { label: '性别', value: SEXES[text(u.sex)] ?? '' },
+      { label: '从事行业', value: text(u.hangye) },
+      { label: '职务', value: text(u.zhiwu) },
+      { label: '所在城市', value: text(u.suozaichengshi) },
+      { label: '工作年限', value: text(u.nianxian) },
+      { label: '最高学历', value: text(u.xueli) },
+    ]
+  }
+
+  back() {
+    this.fun.back()
+  }
+}
