@@ -167,6 +167,8 @@ export async function createDemoService({ quiet = process.env.DEMO_QUIET === '1'
     ctx.token = typeof fields.token === 'string' ? fields.token : ''
     ctx.user = null
     if (route.auth !== 'none') {
+      // A token sent as a list or record is no token the service issued.
+      if (fields.token !== undefined && typeof fields.token !== 'string') return expired()
       if (ctx.token) {
         ctx.user = accounts.byToken(ctx.token)
         if (!ctx.user) return expired()

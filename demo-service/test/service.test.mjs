@@ -55,6 +55,7 @@ describe('session tokens', () => {
   it.each([
     ['an unknown token on an endpoint that needs a user', 3, 'mine/mine', { token: 'nope' }],
     ['an unknown token on an endpoint that serves guests', 3, 'home/config', { name: 'hui', token: 'nope' }],
+    ['a token sent as a list', 3, 'home/config', 'name=hui&token[0]=demo-vip-0001'],
     ['a guest on an endpoint that needs a user', 3, 'mine/mine', {}],
     ['a guest on the launch report', 3, 'mine/logintime', { pingtai: 'APP' }],
     ['a guest on an endpoint that serves guests', 0, 'home/config', { name: 'hui' }],
