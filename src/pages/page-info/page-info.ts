@@ -1,0 +1,26 @@
+// A numbered document (agreements, policies, contact and help pages). The title comes from the
+// query first, then from the document.
+import { reactive } from 'vue'
+import type { Query } from '../../core/navigator'
+import { decodeQueryValue } from '../../core/screen'
+import { asRecord } from '../../core/http'
+import { RichContentScreen } from '../../domain/rich-content'
+
+export class PageInfo extends RichContentScreen {
+  readonly state = reactive({ title: '', infocontent: '' })
+
+  override onLoad(query: Query) {
+    this.showTitle(decodeQueryValue(query.title))
+    this.fun.ajaxDo('/Api/Page/info', { id: query.id ?? '' }, (res) => {
+      const doc = asRecord<{ title: unknown; infocontent: unknown }>(res.data)
+      this.state.infocontent = typeof doc.infocontent === 'string' ? doc.infocontent : ''
+      // A document without a title keeps the one from the query.
+      if (typeof doc.title === 'string' || typeof doc.title === 'number') this.showTitle(String(doc.title))
+    })
+  }
+
+  private showTitle(title: string) {
+    this.state.title = title
+    this.setTitle(title)
+  }
+}
