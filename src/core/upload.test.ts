@@ -39,7 +39,7 @@ describe('upload', () => {
     const fail = vi.fn()
     screen.upload(photo, 'images/', ok, fail)
     await flush()
-    expect(app.service.sent('/Api/Upload/data')).toHaveLength(1)
+    expect(app.service.sent('/Api/Upload/data').map((r) => r.fields)).toEqual([{ token: 'tok' }])
     expect(app.platform.loadingHistory).toContain('正在上传')
     const sent = app.platform.uploads[0]
     expect(sent.credentials).toEqual({ tmpSecretId: 'id', tmpSecretKey: 'key', sessionToken: 'st' })

@@ -56,7 +56,8 @@ export function upload(
   onSuccess: (address: string) => void,
   onFailure: (status: number) => void,
 ): void {
-  deps.fun.ajaxDo('/Api/Upload/data', {}, (res) => {
+  // The session token goes along so that the service can refuse storage rights to strangers.
+  deps.fun.ajaxDo('/Api/Upload/data', { token: deps.fun.getToken() }, (res) => {
     const credentials = credentialsOf(res)
     if (!credentials) {
       onFailure(0)
