@@ -49,3 +49,14 @@ export function completeSignIn(screen: Screen, token: string, path: SignInPath):
     '',
   )
 }
+
+/**
+ * Sign-out: after the user confirms, the token goes at once, "已退出" shows, and 1500 ms later
+ * the app starts again at `route`. Nothing is sent to the service.
+ */
+export async function signOut(screen: Screen, route: string): Promise<void> {
+  if (!(await screen.confirm({ title: '提示', content: '退出登录？' }))) return
+  screen.storage.remove(STORAGE_KEYS.token)
+  screen.fun.tip('已退出')
+  screen.after(1500, () => screen.fun.relaunch(route))
+}

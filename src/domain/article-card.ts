@@ -1,0 +1,53 @@
+// The article card: the list form of a community content item, shared by the community screens
+// and the services tab. Every card opens the one content detail screen.
+import { readFlag } from '../core/config'
+import { datetime, getSimpleText } from '../core/format'
+import { asRecord } from '../core/http'
+
+export const CONTENT_DETAIL_ROUTE = 'pages/zhixiang-yanbao-info/zhixiang-yanbao-info'
+
+export interface ContentItem {
+  id?: unknown
+  name?: unknown
+  opendata?: unknown
+  user?: { id?: unknown; name?: unknown; coverimage?: unknown } | null
+  createtime?: unknown
+  infocontent?: unknown
+  coverimage?: unknown
+}
+
+export interface ArticleCardData {
+  /** Key for lists; the item's id as text. */
+  key: string
+  id: string
+  name: string
+  membersOnly: boolean
+  /** The author's name, a space and the publication time; a missing author leaves the name empty. */
+  byline: string
+  /** Plain text of the body. */
+  text: string
+  /** Relative storage path of the author's picture, for the variants that show it. */
+  authorPicture: string
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+export function articleCard(item: unknown, index = 0): ArticleCardData {
+  const c = asRecord<ContentItem>(item)
+  const user = asRecord<NonNullable<ContentItem['user']>>(c.user)
+  const id = text(c.id)
+  return {
+    key: id || `#${index}`,
+    id,
+    name: text(c.name),
+    membersOnly: readFlag(c.opendata),
+    byline: `${text(user.name)} ${datetime(c.createtime)}`,
+    text: getSimpleText(c.infocontent),
+    authorPicture: text(user.coverimage),
+  }
+}
+
+/** The content detail route of a card; a card without an id opens nothing. */
+export function contentDetailRoute(card: Pick<ArticleCardData, 'id'>): string | null {
+  return card.id ? `/${CONTENT_DETAIL_ROUTE}?id=${encodeURIComponent(card.id)}` : null
+}

@@ -1,0 +1,123 @@
+// Course records and ownership, shared by every course screen. A course is owned when
+// `xiaobai/isMine` answers "1", paid when its price is above 0, and a free one becomes owned
+// through `xiaobai/addMine`.
+import type { Fun } from '../core/fun'
+import { isAboveZero } from '../core/money'
+import { checkAddress, type AddressCheck } from '../core/url'
+
+export type Id = string | number
+
+/** `appxiaobaishouke`, as `xiaobai/info` answers it and as `shouke` inside detail records. */
+export interface CourseRecord {
+  id: Id
+  name: string
+  coverimage: string
+  desc: string
+  price: string
+  shichang: string
+  biaoqian: string
+  num: string | number
+  pinglundata: string | number
+  opendata: string | number
+  jiangshiimage: string
+  jiangshiname: string
+  jiangshizhicheng: string
+  jiangshijianjie: string
+  xuzhicontent: string
+}
+
+export interface Lesson {
+  id: Id
+  title: string
+  /** "1" live, "2" video. */
+  typedata: string | number
+  /** Live state: "0" not started, "1" live now, "2" ended, "3" playback. */
+  statusdata: string | number
+  /** "1" a trial lesson anybody may open. */
+  shikandata: string | number
+  videofile: string
+  starttime: string | number
+}
+
+/** Entry of `xiaobai/mine` and `xiaobai/listByType`. */
+export interface OwnedCourse {
+  id: Id
+  name: string
+  coverimage: string
+  jindu: number | string
+  statusdata: string | number
+  starttime: string | number
+}
+
+/** Entry of `learn/home`: `id` is the catalogue entry, `shoukeid` the course. */
+export interface CatalogueEntry {
+  id: Id
+  shoukeid: Id
+  name: string
+  coverimage: string
+  price: string
+}
+
+export interface Recommended {
+  id: Id
+  name: string
+  coverimage: string
+  shichang: string
+}
+
+export const isPaid = (price: unknown): boolean => isAboveZero(price)
+
+/** Flags and small codes come as text or numbers: "1" and 1 are the same. */
+export function code(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : ''
+}
+
+export const isFlag = (value: unknown): boolean => code(value) === '1'
+
+/** Ids compare by value ("12" equals 12). */
+export const sameId = (a: unknown, b: unknown): boolean => a != null && b != null && String(a) === String(b)
+
+/** An id as it goes into a route query. */
+export const idParam = (id: unknown): string => encodeURIComponent(String(id ?? ''))
+
+export const TEACHING_STATUS = ['未开始', '授课中', '已结束'] as const
+export const LIVE_STATE = ['未开始', '直播中', '已结束', '回放中'] as const
+export const OLD_LIVE_STATE = ['未开始', '直播', '结束', '回放'] as const
+export const OLD_LIVE_BUTTON = ['未开始', '进入', '已结束', '播放'] as const
+
+/** The label a digit code indexes; "" for a code outside the list. */
+export function labelOf(labels: readonly string[], value: unknown): string {
+  const c = code(value)
+  return /^\d$/.test(c) ? (labels[Number(c)] ?? '') : ''
+}
+
+export function lessonKind(lesson: Pick<Lesson, 'typedata'>): string {
+  const c = code(lesson.typedata)
+  return c === '1' ? '直播' : c === '2' ? '视频' : ''
+}
+
+/** Ownership is asked only with a stored token; the answer "1" means owned. */
+export function askOwnership(fun: Fun, id: Id, token: string, onAnswer: (owned: boolean) => void): void {
+  if (!token) return
+  fun.a('xiaobai/isMine', { id, token }, (res) => onAnswer(isFlag(res.data)))
+}
+
+/** Takes a free course ("获取"); the caller says what follows. */
+export function addMine(fun: Fun, id: Id, token: string, onDone: () => void): void {
+  fun.a('xiaobai/addMine', { id, token }, () => onDone())
+}
+
+/** Month-day hours:minutes of a start time ("05-17 19:30"). */
+export function monthDayTime(fun: Fun, seconds: unknown): string {
+  return fun.datetime(seconds).slice(5, 16)
+}
+
+/**
+ * A media file of the service as a checked address: a relative path is joined to the storage
+ * base, a full address is taken as it is; "" when the check refuses it.
+ */
+export function mediaAddress(yun: string, path: unknown, check: AddressCheck = checkAddress): string {
+  if (typeof path !== 'string' || path === '') return ''
+  const url = check(path.startsWith('/') ? yun + path : path)
+  return url ? url.href : ''
+}

@@ -1,0 +1,50 @@
+// What tapping a lesson does. Two rules: the course detail's (trial lessons open for everybody)
+// and the timetable's (sign-in and ownership first, live lessons only).
+import { code, isFlag, type Lesson } from './course'
+
+export type LessonStep =
+  | { kind: 'login' }
+  | { kind: 'toast'; text: string }
+  | { kind: 'live'; id: string }
+  | { kind: 'playback'; id: string }
+  | { kind: 'video'; file: string }
+
+export interface Viewer {
+  signedIn: boolean
+  owned: boolean
+  paid: boolean
+}
+
+function liveStep(lesson: Lesson): LessonStep {
+  const state = code(lesson.statusdata)
+  if (state === '0') return { kind: 'toast', text: '未开始' }
+  if (state === '2') return { kind: 'toast', text: '已结束' }
+  if (state === '1') return { kind: 'live', id: String(lesson.id) }
+  if (state === '3') return { kind: 'playback', id: String(lesson.id) }
+  return { kind: 'toast', text: '' }
+}
+
+/** The course detail's rule. */
+export function lessonStep(lesson: Lesson, viewer: Viewer): LessonStep {
+  if (!isFlag(lesson.shikandata)) {
+    if (!viewer.signedIn) return { kind: 'login' }
+    if (!viewer.owned) return { kind: 'toast', text: viewer.paid ? '请先购买课程' : '请先获取课程' }
+  }
+  if (code(lesson.typedata) === '1') return liveStep(lesson)
+  return { kind: 'video', file: String(lesson.videofile ?? '') }
+}
+
+/** The timetable's rule (course timetable and the older detail). */
+export function timetableStep(lesson: Lesson, viewer: Pick<Viewer, 'signedIn' | 'owned'>): LessonStep {
+  if (!viewer.signedIn) return { kind: 'login' }
+  if (!viewer.owned) return { kind: 'toast', text: '请先购买课程' }
+  return liveStep(lesson)
+}
+
+/** The first lesson, in list order, that is live now. */
+export function firstLiveNow(lessons: readonly Lesson[]): Lesson | undefined {
+  return lessons.find((l) => code(l.typedata) === '1' && code(l.statusdata) === '1')
+}
+
+export const liveRoute = (id: string) => `pages/xiaobai-live/xiaobai-live?id=${encodeURIComponent(id)}`
+export const playbackRoute = (id: string) => `pages/xiaobai-playback/xiaobai-playback?id=${encodeURIComponent(id)}`

@@ -1,0 +1,106 @@
+// The four payment operations. Each is one service call for the order's payment parameters and
+// one request to the provider; the caller passes what happens after a success. The service signs
+// everything: the app only passes the values on, and never sends an amount.
+import type { Fun } from '../core/fun'
+import type { Scope } from '../core/scope'
+import type { Platform } from '../platform/port'
+import { asRecord } from '../core/http'
+import { checkAddress } from '../core/url'
+import { idParam } from './course'
+
+export interface PayHost {
+  fun: Fun
+  platform: Platform
+  /** The caller's scope: a provider answer arriving after the screen closed is dropped. */
+  scope: Scope
+}
+
+export type Provider = 'weixin' | 'alipay'
+
+export const ALIPAY_OK = 'requestPayment:ok'
+export const WEIXIN_BROWSER_OK = 'get_brand_wcpay_request:ok'
+
+const text = (v: unknown): string => (v == null ? '' : typeof v === 'string' ? v : String(v))
+
+/** An order id as the service answers it: digits (or a positive whole number). */
+export function orderId(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? String(value) : null
+  return typeof value === 'string' && /^[1-9]\d{0,17}$/.test(value) ? value : null
+}
+
+function settle<T>(host: PayHost, pending: Promise<T>, then: (result: T) => void): void {
+  pending.then(
+    (result) => host.scope.run(() => then(result)),
+    (e: unknown) => host.scope.report(e),
+  )
+}
+
+/** WeChat Pay in the app: the platform's success report alone counts; a failure shows nothing. */
+export function payWeixinApp(host: PayHost, id: string, onSuccess: () => void): void {
+  host.fun.ajaxDo('/Api/Order/createWeixinApp', { id }, (res) => {
+    const d = asRecord<Record<string, unknown>>(res.data)
+    const params = {
+      appid: text(d.appid),
+      noncestr: text(d.nonce_str),
+      package: 'Sign=WXPay',
+      partnerid: text(d.mch_id),
+      prepayid: text(d.prepay_id),
+      timestamp: text(d.time),
+      sign: text(d.sign2),
+    }
+    settle(host, host.platform.wechatPayApp(params), (r) => {
+      if (r.ok) onSuccess()
+    })
+  })
+}
+
+/** Alipay in the app: done only with the result message "requestPayment:ok". */
+export function payAlipayApp(host: PayHost, id: string, onSuccess: () => void): void {
+  host.fun.ajaxDo('/Api/Order/createAliApp', { id }, (res) => {
+    settle(host, host.platform.alipayApp(text(res.data)), (r) => {
+      if (!r.ok) host.fun.tip('支付未完成')
+      else if (r.message === ALIPAY_OK) onSuccess()
+    })
+  })
+}
+
+/** WeChat's in-browser payment (the web build inside WeChat's browser). */
+export function payWeixinBrowser(host: PayHost, id: string, onSuccess: () => void): void {
+  host.fun.ajaxDo('/Api/Order/createWeixin', { id }, (res) => {
+    const d = asRecord<Record<string, unknown>>(res.data)
+    const params = {
+      appId: text(d.appId),
+      timeStamp: text(d.timeStamp),
+      nonceStr: text(d.nonceStr),
+      package: text(d.package),
+      signType: 'MD5',
+      paySign: text(d.sign2),
+    }
+    settle(host, host.platform.wechatPayBrowser(params), (r) => {
+      if (r.message === WEIXIN_BROWSER_OK) onSuccess()
+    })
+  })
+}
+
+export const isWeixinBrowser = (userAgent: string): boolean => /micromessenger/i.test(userAgent)
+
+/** The service's Alipay web checkout for an order. */
+export function alipayWebAddress(fun: Fun, id: string): string {
+  return checkAddress(`${fun.hostName()}/api/order/createAliWeb?id=${encodeURIComponent(id)}`)?.href ?? ''
+}
+
+/** Alipay for the web build: inside WeChat's browser the bridge screen, elsewhere the checkout. */
+export function payAlipayWeb(host: PayHost, id: string): void {
+  if (isWeixinBrowser(host.platform.browser.userAgent())) {
+    host.fun.pageTo(`pages/alipay/alipay?id=${idParam(id)}`)
+    return
+  }
+  const address = alipayWebAddress(host.fun, id)
+  if (address) host.platform.browser.assign(address)
+}
+
+/** The app payment of a provider. */
+export function payApp(host: PayHost, provider: Provider, id: string, onSuccess: () => void): void {
+  if (provider === 'weixin') payWeixinApp(host, id, onSuccess)
+  else payAlipayApp(host, id, onSuccess)
+}

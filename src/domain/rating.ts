@@ -1,0 +1,46 @@
+// The read side of course ratings: the list of `pingjia/kecheng` and its summary.
+import { averageText } from '../core/money'
+
+export interface Rating {
+  name: string
+  userimage: string
+  fen1: number | string
+  fen2: number | string
+  fen3: number | string
+  fen4: number | string
+  createtime: number | string
+  con: string
+}
+
+export interface RatingSummary {
+  count: number
+  sums: [number, number, number, number]
+  /** Averages to one decimal, overall first; "" with no ratings. */
+  averages: [string, string, string, string]
+}
+
+/** A score as a whole number; anything else counts as 0. */
+export function score(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value) ? Number(value) : 0
+  return Number.isFinite(n) ? Math.trunc(n) : 0
+}
+
+/** Stars of a row: the overall score, 0 to 5. */
+export function stars(rating: Pick<Rating, 'fen1'>): number {
+  return Math.max(0, Math.min(5, score(rating.fen1)))
+}
+
+/** Sums computed afresh over the whole list, so a reload never counts a rating twice. */
+export function summarize(list: readonly Partial<Rating>[]): RatingSummary {
+  const sums: [number, number, number, number] = [0, 0, 0, 0]
+  for (const r of list) {
+    sums[0] += score(r.fen1)
+    sums[1] += score(r.fen2)
+    sums[2] += score(r.fen3)
+    sums[3] += score(r.fen4)
+  }
+  const n = list.length
+  return { count: n, sums, averages: [averageText(sums[0], n), averageText(sums[1], n), averageText(sums[2], n), averageText(sums[3], n)] }
+}
+
+export const emptySummary = (): RatingSummary => summarize([])

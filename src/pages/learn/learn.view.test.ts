@@ -1,0 +1,71 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createTestApp, flush } from '../../../test/app'
+import type { Home } from '../home/home'
+import type { Learn } from './learn'
+import View from './learn.vue'
+
+const ok = (data: unknown) => ({ code: 0, msg: '', data })
+
+async function mounted(mine: unknown[], extra: (learn: Learn) => void = () => {}) {
+  const app = await createTestApp({ token: 'tok' })
+  app.service
+    .reply('xiaobai/mine', ok(mine))
+    .reply('learn/home', ok([
+      { id: 1, shoukeid: 11, name: '免费课', coverimage: '/a.png', price: '0.00' },
+      { id: 2, shoukeid: 12, name: '付费课', coverimage: '/b.png', price: '99.00' },
+    ]))
+    .reply('zhengshu/all', ok([
+      { id: 1, name: '无 have', shoukeid: 1 },
+      { id: 2, name: '数字 0', shoukeid: 2, have: 0 },
+      { id: 3, name: '文本 0', shoukeid: 3, have: '0' },
+      { id: 4, name: '已拥有', shoukeid: 4, have: '1' },
+    ]))
+  app.screen<Home>().select(2)
+  await app.settle()
+  const learn = app.tab<Learn>()
+  extra(learn)
+  await flush()
+  return { app, learn, wrapper: mount(View, { props: { screen: learn } }) }
+}
+
+describe('learning centre view', () => {
+  it('shows the top tabs in the order 课程, 作业, 考试, 证书', async () => {
+    const { wrapper } = await mounted([])
+    expect(wrapper.findAll('.learn__head [role=tab]').map((t) => t.text())).toEqual(['课程', '作业', '考试', '证书'])
+  })
+
+  it('prices catalogue rows: 0.00 shows no price and 查看, 99.00 shows ￥99.00 and 购买', async () => {
+    const { wrapper } = await mounted([])
+    const rows = wrapper.findAll('.learn__courses .row').map((r) => [r.find('.row__price').text(), r.find('.row__chip').text()])
+    expect(rows).toEqual([['', '查看'], ['￥99.00', '购买']])
+  })
+
+  it('hides "我的课程" without owned courses; the filter then offers only 不限', async () => {
+    const { wrapper, learn } = await mounted([], (l) => l.openFilter())
+    expect(wrapper.text()).not.toContain('我的课程')
+    expect(learn.state.filterOpen).toBe(true)
+    expect(wrapper.findAll('.filter__choices--courses button').map((b) => b.text())).toEqual(['不限'])
+  })
+
+  it('shows progress in red and a finished course greyed', async () => {
+    const { wrapper } = await mounted([
+      { id: 1, name: '学了一半', jindu: 50, statusdata: '1' },
+      { id: 2, name: '学完了', jindu: 100, statusdata: '2' },
+    ])
+    const metas = wrapper.findAll('.row__meta')
+    expect(metas.map((m) => m.text())).toEqual(['进度:50% · 授课中', '进度:100% · 已结束'])
+    expect(metas.map((m) => m.classes('row__meta--done'))).toEqual([false, true])
+  })
+
+  it('shows the homework sub-tabs as 全部作业, 已做作业, 未做作业', async () => {
+    const { wrapper } = await mounted([], (l) => l.selectTop(3))
+    expect(wrapper.findAll('.learn__bar [role=tab]').map((t) => t.text())).toEqual(['全部作业', '已做作业', '未做作业'])
+  })
+
+  it('dims certificates whose have is missing, empty or the number 0', async () => {
+    const { wrapper } = await mounted([], (l) => l.selectTop(2))
+    expect(wrapper.findAll('.cert').map((c) => c.classes('cert--dim'))).toEqual([true, true, false, false])
+  })
+})
