@@ -1,0 +1,79 @@
+// The services tab (tab "服务" of the home shell, and the route pages/fuwu/fuwu): membership
+// banners, the wealth-service icons and the community feed under its reduced tabs.
+import { reactive } from 'vue'
+import { Screen } from '../../core/screen'
+import { asList } from '../../core/http'
+import { serviceEntries, type ServiceEntry } from '../../domain/service-types'
+import { entryFeedTabs, feedRequest, type FeedTab } from '../../domain/content-feed'
+import { articleCard, contentDetailRoute, type ArticleCardData } from '../../domain/article-card'
+
+export interface FuwuBanner {
+  coverimage?: unknown
+}
+
+export class Fuwu extends Screen {
+  readonly state = reactive({
+    code: 4,
+    banner: [] as FuwuBanner[],
+    type: [] as unknown[],
+    icon: [] as unknown[],
+    list: [] as unknown[],
+  })
+  /** Only the answer of the latest tab change may fill the feed. */
+  private feedTicket = 0
+
+  override onLoad() {
+    const s = this.state
+    this.fun.a('Banner/list', { type: 3 }, (res) => {
+      s.banner = asList<FuwuBanner>(res.data)
+    })
+    this.fun.a('Fuwu/type', {}, (res) => {
+      s.type = asList(res.data)
+    })
+    this.loadFeed()
+    this.fun.a('zhixiang/icon', {}, (res) => {
+      s.icon = asList(res.data)
+    })
+  }
+
+  get services(): ServiceEntry[] {
+    return serviceEntries(this.state.type)
+  }
+
+  /** Shown once the entry icon list has arrived and is not empty. */
+  get feedTabs(): FeedTab[] {
+    return this.state.icon.length ? entryFeedTabs(this.state.icon) : []
+  }
+
+  get cards(): ArticleCardData[] {
+    return this.state.list.map((item, i) => articleCard(item, i))
+  }
+
+  openBanner() {
+    this.fun.pageTo('/pages/vip/vip')
+  }
+
+  openService(entry: ServiceEntry) {
+    this.fun.pageTo(entry.target)
+  }
+
+  /** A tap on a feed tab, the selected one included: empty the feed and load it again. */
+  selectFeed(code: number) {
+    this.state.list = []
+    this.state.code = code
+    this.loadFeed()
+  }
+
+  openCard(card: ArticleCardData) {
+    const route = contentDetailRoute(card)
+    if (route) this.fun.pageTo(route)
+  }
+
+  private loadFeed() {
+    const ticket = ++this.feedTicket
+    const { path, fields } = feedRequest(this.state.code)
+    this.fun.a(path, fields, (res) => {
+      if (ticket === this.feedTicket) this.state.list = asList(res.data)
+    })
+  }
+}
