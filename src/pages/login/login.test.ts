@@ -36,6 +36,7 @@ describe('sign-in screen', () => {
       [8, '《用户管理制度》'],
     ])
     screen.openDocument(AGREEMENT_LINKS[2])
+    await app.settle()
     expect(app.route()).toBe('pages/page-info/page-info')
     expect(app.top().query.id).toBe('4')
     expect(decodeURIComponent(app.top().query.title)).toBe('隐私政策')
@@ -64,10 +65,10 @@ describe('WeChat sign-in', () => {
     app.service.reply('login/loginAppWeixin', answer)
     app.service.reply('mine/mine', { code: 0, msg: '', data: { nickname } })
     screen.setTongyi(true)
-    const loadingBefore = app.platform.loadingHistory.length
     await screen.wechatLogin()
+    await flush()
     await app.settle()
-    return { app, screen, loadingBefore }
+    return { app, screen }
   }
 
   it('does nothing when WeChat refuses or the user cancels', async () => {
@@ -87,12 +88,29 @@ describe('WeChat sign-in', () => {
     ['新用户', 'pages/mine-info/mine-info'],
     ['李沐禾', 'pages/home/home'],
   ])('type "1" named %s relaunches at once at %s', async (nickname, route) => {
-    const { app, loadingBefore } = await wechat({ code: 0, msg: '', data: { token: 'wx-tok', type: '1', unionid: 'u1' } }, nickname)
+    const { app } = await wechat({ code: 0, msg: '', data: { token: 'wx-tok', type: '1', unionid: 'u1' } }, nickname)
     expect(app.service.last('login/loginAppWeixin')?.fields).toEqual({ code: 'wx-code-1' })
     expect(app.platform.store.get('token')).toBe('wx-tok')
     expect(app.service.last('mine/logintime')?.fields).toEqual({ pingtai: 'APP', token: 'wx-tok' })
     expect(app.routes()).toEqual([route])
-    expect(app.platform.loadingHistory.slice(loadingBefore)).not.toContain('加载中')
+  })
+
+  it('shows no loading indicator for the sign-in requests', async () => {
+    const { app, screen } = await openLogin()
+    app.platform.wechatLoginResult = { ok: true, code: 'c' }
+    const shown: Record<string, boolean> = {}
+    const seen = (path: string, answer: Record<string, unknown>) => () => {
+      shown[path] = app.platform.loadingShown
+      return answer
+    }
+    app.service.reply('login/loginAppWeixin', seen('loginAppWeixin', { code: 0, msg: '', data: { token: 'wx-tok', type: '1' } }))
+    app.service.reply('mine/mine', seen('mine', { code: 0, msg: '', data: { nickname: '李沐禾' } }))
+    app.service.reply('mine/logintime', seen('logintime', { code: 0, msg: '', data: null }))
+    screen.setTongyi(true)
+    await screen.wechatLogin()
+    await flush()
+    await app.settle()
+    expect(shown).toEqual({ loginAppWeixin: false, mine: false, logintime: false })
   })
 
   it('type 1 as a number counts the same', async () => {

@@ -2,7 +2,6 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asRecord } from '../../core/http'
-import { storageFile } from '../../core/url'
 import { HOME_ROUTE } from '../../domain/session'
 
 export type PickerName = 'sex' | 'nianxian' | 'xueli'
@@ -68,9 +67,9 @@ export class MineInfo extends Screen {
     })
   }
 
-  /** The avatar address, checked; '' shows the app's default picture. */
+  /** The avatar address; '' shows the app's default picture. */
   get avatar(): string {
-    return storageFile(this.state.headimage)
+    return this.file(this.state.headimage)
   }
 
   setField(name: 'realname' | 'hangye' | 'zhiwu' | 'suozaichengshi', value: string) {

@@ -22,6 +22,7 @@ describe('settings', () => {
   ])('document row %i opens document %s', async (row, id) => {
     const { app, screen } = await openSettings()
     screen.openDocument(SETTING_DOCUMENTS[row])
+    await app.settle()
     expect(app.route()).toBe('pages/page-info/page-info')
     expect(app.top().query.id).toBe(id)
   })

@@ -3,7 +3,6 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import type { Query } from '../../core/navigator'
 import { asRecord } from '../../core/http'
-import { storageFile } from '../../core/url'
 
 export const USER_TYPES: Record<string, string> = { '0': '普通用户', '1': '直播老师', '2': '直播助理', '3': '班主任', '4': '学员' }
 const SEXES: Record<string, string> = { '1': '男', '2': '女' }
@@ -32,7 +31,7 @@ export class UserInfo extends Screen {
   }
 
   get avatar(): string {
-    return storageFile(this.state.user?.headimage)
+    return this.file(this.state.user?.headimage)
   }
 
   get nickname(): string {

@@ -1,0 +1,79 @@
+// The older Mine page, a route that nothing opens. The profile follows every show; it reads no
+// configuration values.
+import { reactive } from 'vue'
+import { Screen } from '../../core/screen'
+import { asRecord } from '../../core/http'
+import { signOut } from '../../domain/session'
+import { iconPaths, text, type MineEntry, type MineProfile, type ShownEntry } from '../mine/mine'
+
+export const FIRST_CARD: readonly MineEntry[] = [
+  { label: '观看历史', picture: 3, route: '../mine-his/mine-his' },
+  { label: '优惠券', picture: 12, route: '../mine-youhuiquan/mine-youhuiquan' },
+  { label: '我的订单', picture: 5, route: '../mine-order/mine-order' },
+  { label: '证书查询', picture: 7, route: '../zhengshu/zhengshu' },
+]
+
+export const SECOND_CARD: readonly MineEntry[] = [
+  { label: '关于我们', picture: 9, route: '../page-info/page-info?id=2' },
+  { label: '帮助中心', picture: 10, route: '../page-info/page-info?id=3' },
+  { label: '我的设置', picture: 11, route: '../mine-info/mine-info' },
+]
+
+export class MineOld extends Screen {
+  readonly state = reactive({ token: '', user: null as MineProfile | null, icons: null as string[] | null })
+
+  override onLoad() {
+    this.fun.a('mine/icon', { type: 1 }, (res) => {
+      this.state.icons = iconPaths(res.data)
+    })
+  }
+
+  override onShow() {
+    this.state.token = this.fun.getToken()
+    if (!this.state.token) return
+    this.fun.a('mine/mine', { token: this.state.token }, (res) => {
+      this.state.user = asRecord<MineProfile>(res.data)
+    })
+  }
+
+  get guest(): boolean {
+    return !this.state.token
+  }
+
+  get avatar(): string {
+    return this.file(this.state.user?.headimage)
+  }
+
+  get nickname(): string {
+    return text(this.state.user?.nickname)
+  }
+
+  get firstCard(): ShownEntry[] {
+    return this.shown(FIRST_CARD)
+  }
+
+  get secondCard(): ShownEntry[] {
+    return this.shown(SECOND_CARD)
+  }
+
+  private shown(entries: readonly MineEntry[]): ShownEntry[] {
+    const icons = this.state.icons
+    return icons ? entries.map((e) => ({ ...e, src: this.file(icons[e.picture]) })) : []
+  }
+
+  login() {
+    if (this.guest) this.fun.pageTo('../login/login')
+  }
+
+  vipRow() {
+    this.fun.tip('敬请期待')
+  }
+
+  open(entry: MineEntry) {
+    this.fun.pageTo(entry.route)
+  }
+
+  signOut() {
+    return signOut(this, 'pages/index/index')
+  }
+}

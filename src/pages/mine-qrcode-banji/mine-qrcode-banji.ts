@@ -1,0 +1,13 @@
+// A class group's QR code.
+import { reactive } from 'vue'
+import type { Query } from '../../core/navigator'
+import { QrScreen } from '../../domain/qrcode'
+
+export class MineQrcodeBanji extends QrScreen {
+  readonly state = reactive({ qr: '' })
+
+  override onLoad(query: Query) {
+    this.fun.token()
+    this.fun.a('mine/qrcodeBanji', { id: query.id ?? '' }, (res) => this.showQr(res.data))
+  }
+}

@@ -1,0 +1,13 @@
+// A head teacher's QR code.
+import { reactive } from 'vue'
+import type { Query } from '../../core/navigator'
+import { QrScreen } from '../../domain/qrcode'
+
+export class MineQrcodeBanzhuren extends QrScreen {
+  readonly state = reactive({ qr: '' })
+
+  override onLoad(query: Query) {
+    this.fun.token()
+    this.fun.a('mine/qrcodeBanzhuren', { id: query.id ?? '' }, (res) => this.showQr(res.data))
+  }
+}
