@@ -51,12 +51,13 @@ describe('services tab', () => {
 
   it('leads each shown service icon to the screen of its list position', async () => {
     const { app, tab } = await openTab()
-    const opened = tab.services.map((entry) => {
+    const opened = []
+    for (const entry of tab.services) {
       tab.openService(entry)
-      const where = [app.route(), decodeURIComponent(app.top().query.name)]
+      await app.settle()
+      opened.push([app.route(), decodeURIComponent(app.top().query.name)])
       app.navigator.back()
-      return where
-    })
+    }
     expect(opened).toEqual([
       ['pages/fuwu-caifu/fuwu-caifu', '财富诊断'],
       ['pages/fuwu-jijin/fuwu-jijin', '基金'],

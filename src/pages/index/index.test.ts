@@ -180,6 +180,7 @@ describe('home tab: targets', () => {
     const routes = []
     for (const entry of tab.services) {
       tab.openService(entry)
+      await app.settle()
       routes.push(opened(app))
       app.navigator.back()
     }
@@ -222,6 +223,7 @@ describe('home tab: targets', () => {
     ]
     for (const [tap, expected] of steps) {
       tap()
+      await app.settle()
       expect(opened(app)).toEqual(expected)
       app.navigator.back()
     }
