@@ -1,0 +1,20 @@
+// Stocks splash: without an address it leads to the advisory zone 1500 ms after it opens; with
+// one, to that partner page 1500 ms after its setting has arrived.
+import type { Query } from '../../core/navigator'
+import { decodeQueryValue } from '../../core/screen'
+import { SplashScreen } from '../../domain/service-setting'
+import { webviewRoute } from '../../domain/web-page'
+
+export class FuwuGupiao extends SplashScreen {
+  override onLoad(query: Query) {
+    const url = decodeQueryValue(query.url)
+    if (url) {
+      this.loadSetting(2, () => this.after(SplashScreen.DELAY_MS, () => this.replaceSelf(webviewRoute(url))))
+      return
+    }
+    this.loadSetting(2)
+    // The name goes on as it came, still percent-encoded.
+    const zone = query.name === undefined ? '/pages/fuwu-huabao/fuwu-huabao' : `/pages/fuwu-huabao/fuwu-huabao?name=${query.name}`
+    this.after(SplashScreen.DELAY_MS, () => this.replaceSelf(zone))
+  }
+}
