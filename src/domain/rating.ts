@@ -26,7 +26,7 @@ export function score(value: unknown): number {
 }
 
 /** Stars of a row: the overall score, 0 to 5. */
-export function stars(rating: Pick<Rating, 'fen1'>): number {
+export function stars(rating: Partial<Pick<Rating, 'fen1'>>): number {
   return Math.max(0, Math.min(5, score(rating.fen1)))
 }
 

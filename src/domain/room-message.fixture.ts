@@ -1,6 +1,7 @@
 // Test fixture: the live-room and playback cases of the shared message corpus, with the long
 // strings expanded. Parsed with JSON.parse so "__proto__" stays an own key, as after cloning.
 import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { makeAddressCheck } from '../core/url'
 
 export interface RoomCase {
@@ -17,7 +18,7 @@ export interface RoomCase {
   why: string
 }
 
-const corpus = JSON.parse(readFileSync(new URL('../../../shared/data/postmessage-cases.json', import.meta.url), 'utf8'))
+const corpus = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../../shared/data/postmessage-cases.json'), 'utf8'))
 
 function expand(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(expand)
