@@ -29,6 +29,9 @@ export default defineConfig({
     // Vant's components import their CSS; let Vite handle those imports in tests too.
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['test/setup.ts'],
+    // The first screen a test file opens compiles its chunk (and Vant) on the spot.
+    testTimeout: 30000,
+    hookTimeout: 30000,
     restoreMocks: true,
     pool: 'threads',
   },

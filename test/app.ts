@@ -47,7 +47,7 @@ export async function createTestApp(options: TestAppOptions = {}) {
 
   async function settle(): Promise<void> {
     // Page chunks are compiled on first use, which takes real time.
-    const until = performance.now() + 10000
+    const until = performance.now() + 25000
     while (performance.now() < until && (navigator.stack.some((e) => e.status === 'loading') || tabLoading())) await flush(1)
     await flush()
   }

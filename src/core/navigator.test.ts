@@ -139,7 +139,7 @@ class FakeHistory implements HistoryMirror {
 describe('browser address', () => {
   async function withHistory(start = '') {
     const history = new FakeHistory(start)
-    const app = await createTestApp()
+    const app = await createTestApp({ token: 'tok' })
     app.navigator.attachHistory(history)
     app.navigator.openInitial()
     await app.settle()

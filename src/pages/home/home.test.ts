@@ -45,7 +45,8 @@ describe('home shell', () => {
     ['4', 4, 'mine'],
     ['5', 5, 'zhixiang'],
   ])('active %s selects tab %d (%s)', async (active, n, page) => {
-    const app = await createTestApp()
+    // Signed in, so that no tab sends the person to sign-in.
+    const app = await createTestApp({ token: 'tok' })
     if (active) {
       app.navigator.relaunch(`pages/home/home?active=${active}`)
       await app.settle()
