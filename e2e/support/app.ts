@@ -40,8 +40,9 @@ export class App {
     return this.topPage().locator('header h1')
   }
 
+  /** The home shell's tab bar (screens have tab rows of their own). */
   tabBar() {
-    return this.page.getByRole('tablist')
+    return this.page.getByRole('navigation', { name: '主导航' }).getByRole('tablist')
   }
 
   tab(label: (typeof TAB_LABELS)[number]) {
