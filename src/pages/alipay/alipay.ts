@@ -1,0 +1,35 @@
+// The Alipay bridge of the web build inside WeChat's browser, where Alipay cannot run: a picture
+// telling the user to open the page in another browser. Payment shows up only as the order's
+// `paydata`, read each time the screen shows.
+import { reactive } from 'vue'
+import { Screen } from '../../core/screen'
+import type { Query } from '../../core/navigator'
+import { asRecord } from '../../core/http'
+import { code } from '../../domain/course'
+import { alipayWebAddress, isWeixinBrowser } from '../../domain/payment'
+
+export class Alipay extends Screen {
+  readonly state = reactive({ id: '', picture: '' })
+
+  override onLoad(query: Query) {
+    this.state.id = query.id ?? ''
+    this.config('alipayimg', (value) => {
+      this.state.picture = value
+    })
+  }
+
+  override onShow() {
+    this.fun.ajaxDo('/Api/order/info', { id: this.state.id }, (res) => {
+      if (code(asRecord<{ paydata: unknown }>(res.data).paydata) === '1') {
+        this.fun.tip('支付成功')
+        this.after(1000, () => this.fun.pageReset('pages/mine-qrcode/mine-qrcode'))
+        return
+      }
+      // Outside WeChat's browser the service's checkout can take over the page.
+      if (!isWeixinBrowser(this.platform.browser.userAgent())) {
+        const address = alipayWebAddress(this.fun, this.state.id)
+        if (address) this.platform.browser.assign(address)
+      }
+    })
+  }
+}
