@@ -175,6 +175,13 @@ describe('browser address', () => {
     expect(app.route()).toBe('pages/mine-order/mine-order')
   })
 
+  it('a reload of the home shell keeps its tab', async () => {
+    const { app, history } = await withHistory('pages/home/home?active=5')
+    expect(app.routes()).toEqual(['pages/home/home'])
+    expect(app.top().query).toEqual({ active: '5' })
+    expect(history.path).toBe('pages/home/home?active=5')
+  })
+
   it('never writes a token from the query into the address', async () => {
     const { app, history } = await withHistory()
     await app.open('pages/login-bind-mobile-web/login-bind-mobile-web?token=secret-1&from=wx')

@@ -175,10 +175,14 @@ export class Navigator {
   /** Opens the route named by the browser address at start, above the entry screen. */
   openInitial(): void {
     const path = this.mirror?.initialPath() ?? ''
-    this.relaunch(ENTRY_ROUTE)
-    if (path && resolveRoute(path).route !== ENTRY_ROUTE && findRoute(resolveRoute(path).route)) {
-      this.open('/' + path, { animate: false })
+    const route = path ? resolveRoute('/' + path).route : ''
+    if (route === ENTRY_ROUTE) {
+      // The entry route keeps its query (a reload of home?active=5 stays on that tab).
+      this.relaunch('/' + path)
+      return
     }
+    this.relaunch(ENTRY_ROUTE)
+    if (route && findRoute(route)) this.open('/' + path, { animate: false })
   }
 
   private onPop(path: string, pos: number | null): void {
