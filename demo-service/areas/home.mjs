@@ -1,0 +1,121 @@
+// The home tab: carousel banners (every banner group of `Banner/list`) and their details, the
+// channel icons, the live courses with the member's owned ids, and the two article lists.
+
+const DAY = 86400
+const now = () => Math.floor(Date.now() / 1000)
+
+// Banner groups by `type`: 1 the home tab, 3 the services tab (they all open the membership
+// screen there); other groups get a generic pair so every carousel of the app has slides.
+const BANNERS = {
+  1: [
+    { id: 1, title: '财商启蒙营', color: '#c8102e', caption: '财商启蒙营 · 零基础开讲' },
+    { id: 2, title: '会员季', color: '#8a5a12', caption: '黄金会员 · 全部课程免费学' },
+    { id: 3, title: '直播预告', color: '#2f6fde', caption: '本周直播 · 家庭资产配置' },
+  ],
+  3: [
+    { id: 31, title: '会员权益', color: '#8a5a12', caption: '开通会员 · 专享财富服务' },
+    { id: 32, title: '会员研报', color: '#6b3fa0', caption: '会员专享 · 每周脱水研报' },
+  ],
+}
+const OTHER_BANNERS = [
+  { id: 91, title: '精品课程', color: '#1f9d74', caption: '精品课程 · 限时开放' },
+  { id: 92, title: '学习打卡', color: '#d9822b', caption: '21天学习打卡计划' },
+]
+
+const bannerPicture = (b) => `/images/banner/banner-${b.id}.png`
+
+function bannerHtml(api, b) {
+  return (
+    `<h3>${b.title}</h3>` +
+    `<p><img src="${api.storage.url(bannerPicture(b))}" alt="${b.title}"></p>` +
+    '<p>活动期间完成报名即可参加，名额有限，先到先得。<strong>活动最终解释权归平台所有。</strong></p>' +
+    `<p>了解更多请访问<a href="${api.origin()}/partner/huodong">活动说明页</a>。</p>`
+  )
+}
+
+const CHANNELS = [
+  { name: '金融基础', color: '#c8102e' },
+  { name: '财商教育', color: '#d9822b' },
+  { name: '企业金融', color: '#2f6fde' },
+  { name: '考评认证', color: '#1f9d74' },
+]
+
+// Live courses: ids of the course records (the catalogue area serves the courses themselves).
+const LIVE_COURSES = [
+  { appxiaobaishouke_id: 101, name: '家庭资产配置实战：从记账到组合', num: 1286, color: '#7a1020', inDays: 1 },
+  { appxiaobaishouke_id: 102, name: '基金定投入门：如何选出好基金', num: 864, color: '#183f8a', inDays: 3 },
+  { appxiaobaishouke_id: 103, name: '读懂财报：三张表看懂一家公司', num: 452, color: '#0f5c46', inDays: 6 },
+]
+
+// Owned course ids by account id; the member owns the first live course.
+const OWNED = { 1001: ['101'] }
+
+const GANHUO = {
+  1: [
+    { id: 201, name: '央行降准0.5个百分点，对你的房贷和存款有什么影响？', tagname: '宏观', opendata: '0' },
+    { id: 202, name: '会员早报：三大指数集体收涨，北向资金净流入超百亿', tagname: '早报', opendata: '1' },
+    { id: 203, name: '信用卡分期的真实利率，比你想的高得多', tagname: '理财', opendata: '0' },
+  ],
+  2: [
+    { id: 211, name: '一张图看懂股票、基金、债券的风险差异', tagname: '入门', opendata: '0', color: '#c8102e' },
+    { id: 212, name: '会员专享：2025年下半年资产配置策略全解读', tagname: '策略', opendata: '1', color: '#8a5a12' },
+    { id: 213, name: '年轻人的第一笔应急金，应该存多少？', tagname: '规划', opendata: '0', color: '#2f6fde' },
+    { id: 214, name: '指数基金怎么选：宽基、行业与策略指数', tagname: '基金', opendata: '0', color: '#1f9d74' },
+  ],
+}
+
+export default function register(api) {
+  for (const b of [...BANNERS[1], ...BANNERS[3], ...OTHER_BANNERS]) {
+    api.storage.picture(bannerPicture(b), { width: 750, height: 320, color: b.color, caption: b.caption })
+  }
+  CHANNELS.forEach((c, i) => api.storage.picture(`/images/home/channel-${i + 1}.svg`, { width: 96, height: 96, color: c.color, caption: c.name.slice(0, 2) }))
+  LIVE_COURSES.forEach((c) => api.storage.picture(`/images/home/live-${c.appxiaobaishouke_id}.png`, { width: 690, height: 300, color: c.color, frame: false }))
+  for (const g of GANHUO[2]) api.storage.picture(`/images/ganhuo/pick-${g.id}.png`, { width: 480, height: 300, color: g.color, caption: g.tagname })
+
+  const banner = (b) => ({ id: b.id, title: b.title, coverimage: bannerPicture(b) })
+
+  api.post('Banner/list', ({ fields }) => (BANNERS[String(fields.type)] ?? OTHER_BANNERS).map(banner), { auth: 'none' })
+
+  api.post(
+    '/Api/banner/info',
+    ({ fields }) => {
+      const b = [...BANNERS[1], ...BANNERS[3], ...OTHER_BANNERS].find((x) => String(x.id) === String(fields.id))
+      if (!b) return api.fail('内容不存在')
+      return api.ok({ id: b.id, infocontent: bannerHtml(api, b) })
+    },
+    { auth: 'none' },
+  )
+
+  api.post(
+    'home/icon',
+    () => CHANNELS.map((c, i) => ({ id: i + 1, name: c.name, coverimage: `/images/home/channel-${i + 1}.svg` })),
+    { auth: 'none' },
+  )
+
+  api.post(
+    'home/xiaobai',
+    () => {
+      const today = now() - (now() % DAY)
+      return LIVE_COURSES.map((c) => ({
+        appxiaobaishouke_id: c.appxiaobaishouke_id,
+        name: c.name,
+        coverimage: `/images/home/live-${c.appxiaobaishouke_id}.png`,
+        num: c.num,
+        // 20:00 Beijing time, some days ahead.
+        starttime: today + c.inDays * DAY + 12 * 3600,
+      }))
+    },
+    { auth: 'none' },
+  )
+
+  api.post('xiaobai/mineId', ({ user }) => [...(OWNED[user.id] ?? [])], { auth: 'user' })
+
+  api.post(
+    'ganhuo/home',
+    () => ({
+      1: GANHUO[1].map(({ id, name, tagname, opendata }) => ({ id, name, tagname, opendata })),
+      2: GANHUO[2].map(({ id, name, tagname, opendata }) => ({ id, name, tagname, opendata, coverimage: `/images/ganhuo/pick-${id}.png` })),
+    }),
+    { auth: 'none' },
+  )
+}
