@@ -1,5 +1,7 @@
 // What tapping a lesson does. Two rules: the course detail's (trial lessons open for everybody)
 // and the timetable's (sign-in and ownership first, live lessons only).
+import type { Fun } from '../core/fun'
+import { LOGIN_ROUTE } from '../core/fun'
 import { code, isFlag, type Lesson } from './course'
 
 export type LessonStep =
@@ -48,3 +50,11 @@ export function firstLiveNow(lessons: readonly Lesson[]): Lesson | undefined {
 
 export const liveRoute = (id: string) => `pages/xiaobai-live/xiaobai-live?id=${encodeURIComponent(id)}`
 export const playbackRoute = (id: string) => `pages/xiaobai-playback/xiaobai-playback?id=${encodeURIComponent(id)}`
+
+/** Carries out a step that opens no video: sign-in, a toast, or the live or playback screen. */
+export function runStep(fun: Fun, step: LessonStep): void {
+  if (step.kind === 'login') fun.pageTo(LOGIN_ROUTE)
+  else if (step.kind === 'toast') step.text && fun.tip(step.text)
+  else if (step.kind === 'live') fun.pageTo(liveRoute(step.id))
+  else if (step.kind === 'playback') fun.pageTo(playbackRoute(step.id))
+}

@@ -1,0 +1,133 @@
+// The older course detail: course record, chapters, timetable, ratings and recommendations, with
+// a favourite toggle and a buy button that always leads to the order screen.
+import { reactive } from 'vue'
+import { Screen } from '../../core/screen'
+import type { Query } from '../../core/navigator'
+import { asList, asRecord } from '../../core/http'
+import { askOwnership, code, idParam, isFlag, labelOf, OLD_LIVE_BUTTON, OLD_LIVE_STATE, type CourseRecord, type Lesson, type Recommended } from '../../domain/course'
+import { runStep, timetableStep } from '../../domain/lesson'
+import { Follow } from '../../domain/follow'
+import { emptySummary, summarize, type Rating } from '../../domain/rating'
+
+export const INFO_TABS = [
+  { key: 0, label: '简介' },
+  { key: 1, label: '章节' },
+  { key: 2, label: '课程表' },
+  { key: 3, label: '评价' },
+  { key: 4, label: '推荐' },
+] as const
+
+export class Info extends Screen {
+  readonly state = reactive({
+    id: '',
+    token: '',
+    tab: 0,
+    course: {} as Partial<CourseRecord>,
+    lessons: [] as Lesson[],
+    chapters: [] as Array<{ name: string }>,
+    rated: false,
+    ratings: [] as Partial<Rating>[],
+    summary: emptySummary(),
+    recommended: [] as Recommended[],
+    owned: false,
+  })
+  follow!: Follow
+
+  override onLoad(query: Query) {
+    const s = this.state
+    s.id = query.id ?? ''
+    s.token = this.fun.getToken()
+    this.follow = new Follow(this.fun, 'kecheng', s.id, s.token)
+    this.fun.a('xiaobai/info', { id: s.id }, (res) => {
+      s.course = asRecord<CourseRecord>(res.data)
+    })
+    this.fun.a('xiaobai/infolist', { id: s.id }, (res) => {
+      s.lessons = asList<Lesson>(res.data)
+    })
+    this.follow.ask()
+    if (s.token) {
+      this.fun.a('pingjia/isPingjia', { id: s.id, token: s.token }, (res) => {
+        s.rated = isFlag(res.data)
+      })
+    }
+    this.fun.a('xiaobai/tuijian', { token: s.token }, (res) => {
+      s.recommended = asList<Recommended>(res.data)
+    })
+    this.loadRatings()
+    this.askOwnership()
+    this.fun.a('xiaobai/zhangjie', { id: s.id }, (res) => {
+      s.chapters = asList<{ name: string }>(res.data)
+    })
+    this.on('pingjia', () => this.loadRatings())
+    this.on('orderReload', () => this.askOwnership())
+  }
+
+  private loadRatings() {
+    this.fun.a('pingjia/kecheng', { id: this.state.id }, (res) => {
+      this.state.ratings = asList<Rating>(res.data)
+      this.state.summary = summarize(this.state.ratings)
+    })
+  }
+
+  private askOwnership() {
+    askOwnership(this.fun, this.state.id, this.state.token, (owned) => {
+      if (owned) this.state.owned = true
+    })
+  }
+
+  /** `biaoqian` + " " + `shichang` + " · " + `num` + "人学". */
+  get meta(): string {
+    const c = this.state.course
+    return `${c.biaoqian ?? ''} ${c.shichang ?? ''} · ${c.num ?? ''}人学`
+  }
+
+  startTime(lesson: Lesson): string {
+    return this.fun.datetime(lesson.starttime).slice(0, 16)
+  }
+
+  stateLabel(lesson: Lesson): string {
+    return labelOf(OLD_LIVE_STATE, lesson.statusdata)
+  }
+
+  buttonLabel(lesson: Lesson): string {
+    return labelOf(OLD_LIVE_BUTTON, lesson.statusdata)
+  }
+
+  /** "1" live now and "3" playback can be entered. */
+  enterable(lesson: Lesson): boolean {
+    const c = code(lesson.statusdata)
+    return c === '1' || c === '3'
+  }
+
+  // ---- controls ----
+
+  back() {
+    this.fun.back()
+  }
+
+  selectTab(tab: number) {
+    this.state.tab = tab
+  }
+
+  openLesson(lesson: Lesson) {
+    runStep(this.fun, timetableStep(lesson, { signedIn: !!this.state.token, owned: this.state.owned }))
+  }
+
+  toggleFavourite() {
+    this.follow.toggle()
+  }
+
+  rate() {
+    this.fun.pageTo(`pages/xiaobai-pinglun/xiaobai-pinglun?id=${idParam(this.state.id)}`)
+  }
+
+  openRecommended(course: Recommended) {
+    this.fun.pageTo(`pages/learn-info/learn-info?id=${idParam(course.id)}`)
+  }
+
+  /** Not owned: the order screen, whatever the price. */
+  buy() {
+    if (this.state.owned) return
+    this.fun.pageTo(`pages/order-create/order-create?id=${idParam(this.state.id)}`)
+  }
+}

@@ -1,0 +1,5 @@
+import { definePage } from '../../core/page'
+import { Video } from './video'
+import View from './video.vue'
+
+export default definePage(Video, View)

@@ -1,0 +1,5 @@
+import { definePage } from '../../core/page'
+import { Zhangjie } from './zhangjie'
+import View from './zhangjie.vue'
+
+export default definePage(Zhangjie, View)
