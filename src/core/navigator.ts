@@ -12,7 +12,7 @@ import { Fun } from './fun'
 export type Query = Record<string, string>
 
 /** Query keys whose values never leave memory (not mirrored into the browser address). */
-export const PRIVATE_QUERY_KEYS: readonly string[] = ['token']
+export const PRIVATE_QUERY_KEYS: readonly string[] = ['token', 'unionid']
 
 export interface PageEntry {
   id: number
