@@ -74,7 +74,7 @@ describe('phone binding', () => {
     await login.wechatLogin()
     await app.settle()
     expect(app.route()).toBe(ROUTE)
-    expect(written.at(-1)).toBe(`${ROUTE}?unionid=wxu-1`)
+    expect(written.at(-1)).toBe(ROUTE)
     expect(written.join(' ')).not.toContain('secret-bind-token')
     expect(formatRoute(app.top().route, app.top().query, PRIVATE_QUERY_KEYS)).not.toContain('secret')
   })
