@@ -10,8 +10,9 @@ import { launchBrowser } from './lib/browser.mjs'
 import { buildApp, buildBare } from './lib/build.mjs'
 import bundle from './measures/bundle.mjs'
 import startup from './measures/startup.mjs'
+import homeTab from './measures/home-tab.mjs'
 
-const measures = [bundle, startup]
+const measures = [bundle, startup, homeTab]
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..')
 const log = (line) => console.error(line)
