@@ -6,7 +6,8 @@ afterEach(() => void vi.useRealTimers())
 
 async function start(route: string, hold = false) {
   useFakeClock()
-  const app = await createTestApp()
+  // Signed in: the advisory zone checks the session.
+  const app = await createTestApp({ token: 'tok' })
   app.service.reply('fuwu/setting', SETTINGS)
   await app.open('pages/fuwu-caifu/fuwu-caifu')
   if (hold) app.service.hold('fuwu/setting')

@@ -21,8 +21,9 @@ function script(p: FakePlatform) {
     .reply('zhixiang/icon', ok(icons(11)))
 }
 
-async function openTab(extra?: (p: FakePlatform) => void) {
+async function openTab(extra?: (p: FakePlatform) => void, token?: string) {
   const app = await createTestApp({
+    token,
     script: (p) => {
       script(p)
       extra?.(p)
@@ -50,7 +51,7 @@ describe('services tab', () => {
   })
 
   it('leads each shown service icon to the screen of its list position', async () => {
-    const { app, tab } = await openTab()
+    const { app, tab } = await openTab(undefined, 'tok')
     const opened = []
     for (const entry of tab.services) {
       tab.openService(entry)

@@ -174,7 +174,7 @@ describe('home tab: targets', () => {
   const opened = (app: TestApp) => ({ route: app.route(), query: app.top().query })
 
   it('opens the service types by their position in the list as received', async () => {
-    const { app, tab } = await openTab()
+    const { app, tab } = await openTab({ token: 'tok' })
     // Five types, the second hidden, the fifth without a screen.
     expect(tab.services.map((e) => e.name)).toEqual(['财富诊断', '基金', '保险'])
     const routes = []
