@@ -1,5 +1,6 @@
 // The home tab: carousel banners (every banner group of `Banner/list`) and their details, the
 // channel icons, the live courses with the member's owned ids, and the two article lists.
+import { courseStore } from './courses.mjs'
 
 const DAY = 86400
 const now = () => Math.floor(Date.now() / 1000)
@@ -40,15 +41,13 @@ const CHANNELS = [
   { name: '考评认证', color: '#1f9d74' },
 ]
 
-// Live courses: ids of the course records (the catalogue area serves the courses themselves).
+// Live courses: ids of the course records (the courses area serves the courses themselves).
 const LIVE_COURSES = [
   { appxiaobaishouke_id: 101, name: '家庭资产配置实战：从记账到组合', num: 1286, color: '#7a1020', inDays: 1 },
   { appxiaobaishouke_id: 102, name: '基金定投入门：如何选出好基金', num: 864, color: '#183f8a', inDays: 3 },
   { appxiaobaishouke_id: 103, name: '读懂财报：三张表看懂一家公司', num: 452, color: '#0f5c46', inDays: 6 },
 ]
 
-// Owned course ids by account id; the member owns the first live course.
-const OWNED = { 1001: ['101'] }
 
 const GANHUO = {
   1: [
@@ -108,7 +107,8 @@ export default function register(api) {
     { auth: 'none' },
   )
 
-  api.post('xiaobai/mineId', ({ user }) => [...(OWNED[user.id] ?? [])], { auth: 'user' })
+  // Ownership lives with the courses (bought or taken there, and by orders).
+  api.post('xiaobai/mineId', ({ user }) => [...(courseStore(api).owned.get(user.id) ?? [])], { auth: 'user' })
 
   api.post(
     'ganhuo/home',
