@@ -47,6 +47,8 @@ const q = (v: unknown) => encodeURIComponent(text(v))
 
 /** The content requests the tab waits for before it counts as drawn with its data. */
 export const CONTENT_PARTS = 6
+/** Parts are shown together once all have answered, or after this long, so they do not push each other down. */
+export const REVEAL_MS = 600
 
 export class Index extends Screen {
   readonly state = reactive({
@@ -63,12 +65,20 @@ export class Index extends Screen {
     heibai: false,
     /** Content answers arrived so far (the view marks the tab drawn once all have). */
     arrived: 0,
+    revealed: false,
   })
 
   override onLoad() {
     const s = this.state
     s.token = this.fun.getToken()
-    const arrived = () => void s.arrived++
+    const arrived = () => {
+      s.arrived++
+      if (s.arrived >= CONTENT_PARTS) s.revealed = true
+    }
+    // A part whose request failed never arrives: show what has come by then.
+    this.after(REVEAL_MS, () => {
+      s.revealed = true
+    })
     this.fun.a('home/icon', { type: 1 }, (res) => {
       s.icon = asList<ChannelIcon>(res.data)
       arrived()

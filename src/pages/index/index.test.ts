@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { createTestApp, flush, STORAGE_URL, type TestApp } from '../../../test/app'
+import { describe, expect, it, vi } from 'vitest'
+import { createTestApp, flush, useFakeClock, STORAGE_URL, type TestApp } from '../../../test/app'
 import type { FakePlatform } from '../../../test/fake-platform'
 import type { Index } from './index-tab'
 import type { Home } from '../home/home'
@@ -227,5 +227,18 @@ describe('home tab: targets', () => {
       expect(opened(app)).toEqual(expected)
       app.navigator.back()
     }
+  })
+})
+
+describe('home tab reveal', () => {
+  it('shows its parts together once all have answered, or after 600 ms when one never does', async () => {
+    useFakeClock()
+    const app = await createTestApp({ script: (p) => p.service.reply('ganhuo/home', { code: 1, msg: '服务繁忙', data: null }) })
+    const tab = app.tab<Index>()
+    expect(tab.state.bannerShow).toBe(true)
+    expect(tab.state.revealed).toBe(false)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(tab.state.revealed).toBe(true)
+    vi.useRealTimers()
   })
 })
