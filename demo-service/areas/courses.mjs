@@ -262,7 +262,7 @@ export default function register(api) {
     ...TEACHER,
     xuzhicontent: '<p>1. 购买后永久有效，可反复观看。</p><p>2. 直播课请按时参加，错过可看回放。</p><p>3. 学习中的问题可在班级群里向老师提问。</p>',
   })
-  const lessonRecord = (l) => ({ id: l.id, title: l.title, typedata: l.typedata, statusdata: l.statusdata, shikandata: l.shikandata, videofile: l.videofile, starttime: store.base + l.at * DAY + 8 * HOUR })
+  const lessonRecord = (l) => ({ id: l.id, title: l.title, typedata: l.typedata, statusdata: l.statusdata, shikandata: l.shikandata, videofile: l.videofile, starttime: store.base + l.at * DAY })
   const course = (id) => {
     const c = store.course(id)
     if (!c) throw api.fail('课程不存在')
@@ -274,7 +274,7 @@ export default function register(api) {
     coverimage: cover(c),
     jindu: PROGRESS[`${user.id}|${c.id}`] ?? 0,
     statusdata: c.status,
-    starttime: store.base + 2 * DAY + 8 * HOUR,
+    starttime: store.base + 2 * DAY,
   })
 
   // ---- catalogue and records ----
@@ -320,7 +320,7 @@ export default function register(api) {
   })
   api.post('xiaobai/kechengList', ({ fields }) => {
     const s = SERIES.find((x) => sameId(x.id, fields.id))
-    return (s?.courses ?? []).map((id, i) => ({ id, name: course(id).name, starttime: store.base + (i + 1) * 7 * DAY + 8 * HOUR }))
+    return (s?.courses ?? []).map((id, i) => ({ id, name: course(id).name, starttime: store.base + (i + 1) * 7 * DAY }))
   })
 
   // ---- ownership ----

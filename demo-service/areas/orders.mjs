@@ -178,7 +178,7 @@ export default function register(api) {
     return api.html(
       '支付宝收银台（演示）',
       `<h1>支付宝收银台（演示）</h1><p>${api.escapeHtml(o.goodsname)}</p><p>应付金额：￥${o.price}</p>` +
-        `<form method="post" action="/api/order/createAliWeb"><input type="hidden" name="id" value="${o.id}"><button type="submit">确认付款</button></form>` +
+        `<form method="post" action="/api/order/createAliWeb"><input type="hidden" name="id" value="${o.id}"><button type="submit" style="min-height:44px;padding:0 24px;border:0;border-radius:22px;background:#1463d8;color:#fff;font:inherit">确认付款</button></form>` +
         '<p class="note">演示环境：点击即视为付款成功。</p>',
     )
   })
