@@ -105,4 +105,27 @@ test.describe('buying a course', () => {
     await expect(app.topPage().locator('.lesson__kind').first()).toHaveText('视频')
     await expectAccessible(page, { screen: '课程详情（已获取）' })
   })
+
+  test('a live room sells inside the room: its order is paid with WeChat Pay and the teacher QR opens above the room', async ({ app, page, request }) => {
+    const token = await freshBuyer(request)
+    // The buyer owns the course whose lesson is live now (bought through the service directly).
+    const made = await (await request.post(`${SERVICE}/Api/order/createOrder`, { form: { appxiaobaishouke_id: '101', token, typedata: '1', appuseryouhuiquan_id: '0', openid: '' } })).json()
+    await request.post(`${SERVICE}/Api/Order/createWeixinApp`, { form: { id: String(made.data) } })
+
+    // From the home tab's live course: 目录 first, and the lesson that is live now opens by itself.
+    await app.open('pages/learn-info/learn-info?id=101&active=1&from=xiaobai', { token })
+    await expect(app.titleBar()).toHaveText('直播')
+    const room = page.frameLocator('iframe[title="直播间"]')
+    await expect(room.getByRole('button', { name: '微信支付购买' })).toBeVisible()
+    await expectAccessible(page, { screen: '直播', exclude: ['iframe'] })
+
+    await room.getByRole('button', { name: '微信支付购买' }).click()
+    const sheet = page.getByRole('dialog', { name: '演示环境' })
+    await expect(sheet).toContainText('微信支付')
+    await sheet.getByRole('button', { name: '模拟成功' }).click()
+    await expect(page.getByText('支付成功')).toBeVisible()
+    await expect(app.titleBar()).toHaveText('老师微信', { timeout: 5000 })
+    await app.topPage().getByRole('button', { name: '返回' }).click()
+    await expect(app.titleBar()).toHaveText('直播')
+  })
 })
