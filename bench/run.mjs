@@ -1,18 +1,22 @@
 // npm run bench: builds the app for production and prints its figures as a table, then one
 // JSON line. Figures only: nothing here passes or fails.
-// Add a measure by writing bench/measures/<name>.mjs ({ name, run(ctx) → { rows, json } })
-// and listing it below; ctx carries the built app, the bare page, the browser and the origins.
+// Add a measure by writing bench/measures/<name>.mjs ({ name, run(ctx) → { rows, json } }): every
+// file there runs, bundle and start-up first, then the rest by name; ctx carries the built app,
+// the bare page, the browser and the origins.
+import { readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { demoAnswers, startDemo } from '../scripts/lib/demo-service.mjs'
 import { startStaticServer } from '../scripts/lib/static-server.mjs'
 import { launchBrowser } from './lib/browser.mjs'
 import { buildApp, buildBare } from './lib/build.mjs'
-import bundle from './measures/bundle.mjs'
-import startup from './measures/startup.mjs'
-import homeTab from './measures/home-tab.mjs'
 
-const measures = [bundle, startup, homeTab]
+const FIRST = ['bundle.mjs', 'startup.mjs']
+const measureDir = fileURLToPath(new URL('./measures/', import.meta.url))
+const files = readdirSync(measureDir)
+  .filter((f) => f.endsWith('.mjs'))
+  .sort((a, b) => (FIRST.includes(a) ? FIRST.indexOf(a) : 99) - (FIRST.includes(b) ? FIRST.indexOf(b) : 99) || a.localeCompare(b))
+const measures = await Promise.all(files.map(async (f) => (await import(pathToFileURL(measureDir + f).href)).default))
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..')
 const log = (line) => console.error(line)

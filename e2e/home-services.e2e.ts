@@ -1,7 +1,7 @@
 import { expectAccessible } from './support/axe'
-import { expect, test } from './support/app'
+import { DEMO_SERVICE, expect, test } from './support/app'
 
-const SERVICE = 'http://127.0.0.1:8787'
+const SERVICE = DEMO_SERVICE
 // Has a securities account with the partner: the advisory zone lets it straight through.
 const ACCOUNT_WITH_SECURITIES = 'demo-fuwu-0005'
 

@@ -2,9 +2,9 @@
 // iOS device, and a free course taken with its own button.
 import type { APIRequestContext } from '@playwright/test'
 import { expectAccessible } from './support/axe'
-import { expect, test, type App } from './support/app'
+import { DEMO_SERVICE, expect, test, type App } from './support/app'
 
-const SERVICE = `http://127.0.0.1:${process.env.DEMO_PORT || 8787}`
+const SERVICE = DEMO_SERVICE
 const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
 
 /** A buyer of its own: the journeys change ownership and coupons on the shared demo service. */

@@ -2,6 +2,9 @@ import { test as base, expect, type Page } from '@playwright/test'
 
 export const TAB_LABELS = ['首页', '学习', '知享', '服务', '我的'] as const
 
+/** The demo service the journeys run against (scripts/serve-demo.mjs honours DEMO_PORT). */
+export const DEMO_SERVICE = `http://127.0.0.1:${process.env.DEMO_PORT || 8787}`
+
 /** Fixed tokens of the demo accounts (demo-service/areas/accounts.mjs). */
 export const DEMO_TOKENS = { member: 'demo-vip-0001', plain: 'demo-user-0002' } as const
 

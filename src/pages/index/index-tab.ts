@@ -71,14 +71,16 @@ export class Index extends Screen {
   override onLoad() {
     const s = this.state
     s.token = this.fun.getToken()
-    const arrived = () => {
-      s.arrived++
-      if (s.arrived >= CONTENT_PARTS) s.revealed = true
-    }
     // A part whose request failed never arrives: show what has come by then.
-    this.after(REVEAL_MS, () => {
+    const stopWaiting = this.after(REVEAL_MS, () => {
       s.revealed = true
     })
+    const arrived = () => {
+      s.arrived++
+      if (s.arrived < CONTENT_PARTS) return
+      s.revealed = true
+      stopWaiting()
+    }
     this.fun.a('home/icon', { type: 1 }, (res) => {
       s.icon = asList<ChannelIcon>(res.data)
       arrived()
