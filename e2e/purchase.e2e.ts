@@ -110,7 +110,8 @@ test.describe('buying a course', () => {
     const token = await freshBuyer(request)
     // The buyer owns the course whose lesson is live now (bought through the service directly).
     const made = await (await request.post(`${SERVICE}/Api/order/createOrder`, { form: { appxiaobaishouke_id: '101', token, typedata: '1', appuseryouhuiquan_id: '0', openid: '' } })).json()
-    await request.post(`${SERVICE}/Api/Order/createWeixinApp`, { form: { id: String(made.data) } })
+    const params = await (await request.post(`${SERVICE}/Api/Order/createWeixinApp`, { form: { id: String(made.data) } })).json()
+    await request.post(`${SERVICE}/__demo/settle`, { form: { ref: String(params.data.prepay_id) } })
 
     // From the home tab's live course: 目录 first, and the lesson that is live now opens by itself.
     await app.open('pages/learn-info/learn-info?id=101&active=1&from=xiaobai', { token })

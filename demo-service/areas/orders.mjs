@@ -1,7 +1,8 @@
 // Orders and coupons: course orders priced here from the course and the coupon (the app never
 // sends an amount), the payment parameters of the three providers, the Alipay web checkout and
-// the live room's own orders. The stand-in providers settle every payment they are asked for:
-// issuing the parameters marks the order paid and the course owned.
+// the live room's own orders. Issuing the parameters settles nothing: the app's sandbox sheet
+// reports a simulated success to /__demo/settle with the provider's reference, and only then is
+// the order paid and the course owned, as a provider's notice would do.
 import { createHash, randomBytes } from 'node:crypto'
 import { courseStore } from './courses.mjs'
 
@@ -31,6 +32,8 @@ const SEED_ORDERS = [
 
 export default function register(api) {
   let orders
+  /** Provider references (prepay id, trade number) of the orders whose parameters were issued. */
+  const refs = new Map()
   let coupons
   let nextOrder
   let nextCoupon
@@ -38,6 +41,7 @@ export default function register(api) {
 
   api.seed(() => {
     orders = []
+    refs.clear()
     coupons = new Map()
     nextOrder = 10001
     nextCoupon = 7001
@@ -147,13 +151,13 @@ export default function register(api) {
   api.post('/Api/Order/createWeixinApp', ({ fields, user }) => {
     const o = payable(orderOf(fields, user))
     const params = { appid: 'wxdemo000000000000', nonce_str: randomBytes(8).toString('hex'), mch_id: '1900000109', prepay_id: `wx${o.id}${Date.now()}`, time: String(now()) }
-    settle(o)
+    refs.set(params.prepay_id, o)
     return { ...params, sign2: sign(params.appid, params.nonce_str, params.prepay_id, params.time) }
   })
 
   api.post('/Api/Order/createAliApp', ({ fields, user }) => {
     const o = payable(orderOf(fields, user))
-    settle(o)
+    refs.set(o.sn, o)
     const biz = JSON.stringify({ out_trade_no: o.sn, total_amount: o.price, subject: o.goodsname })
     return `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&method=alipay.trade.app.pay&sign_type=RSA2&sign=${sign(o.sn, o.price)}`
   })
@@ -161,9 +165,17 @@ export default function register(api) {
   api.post('/Api/Order/createWeixin', ({ fields, user }) => {
     const o = payable(orderOf(fields, user))
     const params = { appId: 'wxdemo000000000000', timeStamp: String(now()), nonceStr: randomBytes(8).toString('hex'), package: `prepay_id=wx${o.id}${Date.now()}` }
-    settle(o)
+    refs.set(params.package.slice('prepay_id='.length), o)
     return { ...params, sign2: sign(params.appId, params.timeStamp, params.nonceStr, params.package) }
   })
+
+  // The sandbox sheet's "模拟成功": the provider's notice for the order behind the reference.
+  api.post('/__demo/settle', ({ fields }) => {
+    const o = refs.get(String(fields.ref ?? ''))
+    if (!o) throw api.fail('没有这笔支付')
+    if (String(o.paydata) === '0') settle(o)
+    return { id: o.id, paydata: o.paydata }
+  }, { auth: 'none' })
 
   // The Alipay web checkout: a page of the service that takes over the browser.
   api.prefix('/api/order/createAliWeb', async (ctx) => {

@@ -26,6 +26,10 @@ describe('demo purchase road', () => {
     expect((await post('/Api/xiaobai/isMine', { token, id: '102' })).data).toBe('0')
     const params = (await post('/Api/Order/createWeixinApp', { id })).data
     expect(Object.keys(params).sort()).toEqual(['appid', 'mch_id', 'nonce_str', 'prepay_id', 'sign2', 'time'])
+    // Issuing the parameters pays nothing; the provider's notice (the sandbox's success) does.
+    expect((await post('/Api/xiaobai/isMine', { token, id: '102' })).data).toBe('0')
+    expect((await post('/__demo/settle', { ref: 'wx-unknown' })).code).not.toBe(0)
+    expect((await post('/__demo/settle', { ref: params.prepay_id })).code).toBe(0)
     expect((await post('/Api/xiaobai/isMine', { token, id: '102' })).data).toBe('1')
     expect((await post('/Api/Order/info', { id })).data.paydata).toBe('1')
     const again = (await post('/Api/Youhuiquan/mineSelect', { token, id: '102' })).data.find((c) => c.mineid === bound.mineid)

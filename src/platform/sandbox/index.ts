@@ -1,6 +1,43 @@
 // Demo builds only: WeChat sign-in and the app payments are simulated by the "演示环境" sheet.
-import type { Platform } from '../port'
+// A simulated payment success is reported to the demo service, as the provider's notice would
+// be; a simulated failure pays nothing.
+import type { PayResult, Platform } from '../port'
+import { settings } from '../../core/settings'
 import { askSandbox } from './sheet'
+
+async function settle(ref: string): Promise<boolean> {
+  if (!ref) return false
+  try {
+    const res = await fetch(settings.serviceUrl + '/__demo/settle', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      body: 'ref=' + encodeURIComponent(ref),
+    })
+    const answer = (await res.json()) as { code?: number }
+    return answer.code === 0
+  } catch {
+    return false
+  }
+}
+
+async function pay(operation: string, ref: string, ok: string, fail: string): Promise<PayResult> {
+  const a = await askSandbox({ operation, detail: ref ? `支付单号：${ref}` : '' })
+  if (!a.ok) return { ok: false, message: fail }
+  return (await settle(ref)) ? { ok: true, message: ok } : { ok: false, message: fail }
+}
+
+/** The trade number inside an Alipay order text. */
+function alipayRef(orderInfo: string): string {
+  try {
+    const biz = new URLSearchParams(orderInfo).get('biz_content')
+    const no = biz ? (JSON.parse(biz) as { out_trade_no?: unknown }).out_trade_no : ''
+    return typeof no === 'string' || typeof no === 'number' ? String(no) : ''
+  } catch {
+    return ''
+  }
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function withSandbox(base: Platform): Platform {
   return {
@@ -9,22 +46,14 @@ export function withSandbox(base: Platform): Platform {
       const a = await askSandbox({ operation: '微信登录', detail: '授权后将得到一次性登录码', input: { label: '授权码', value: 'wx-demo-member' } })
       return a.ok && a.value ? { ok: true, code: a.value } : { ok: false, message: '用户取消授权' }
     },
-    async wechatPayApp(params) {
-      const a = await askSandbox({ operation: '微信支付', detail: describe(params) })
-      return { ok: a.ok, message: a.ok ? 'requestPayment:ok' : 'requestPayment:fail cancel' }
+    wechatPayApp(params) {
+      return pay('微信支付', text(params.prepay_id ?? params.prepayid), 'requestPayment:ok', 'requestPayment:fail cancel')
     },
-    async alipayApp(orderInfo) {
-      const a = await askSandbox({ operation: '支付宝支付', detail: orderInfo.slice(0, 120) })
-      return { ok: a.ok, message: a.ok ? 'requestPayment:ok' : 'requestPayment:fail cancel' }
+    alipayApp(orderInfo) {
+      return pay('支付宝支付', alipayRef(orderInfo), 'requestPayment:ok', 'requestPayment:fail cancel')
     },
-    async wechatPayBrowser(params) {
-      const a = await askSandbox({ operation: '微信内支付', detail: describe(params) })
-      return { ok: a.ok, message: a.ok ? 'get_brand_wcpay_request:ok' : 'get_brand_wcpay_request:cancel' }
+    wechatPayBrowser(params) {
+      return pay('微信内支付', text(params.package).replace(/^prepay_id=/, ''), 'get_brand_wcpay_request:ok', 'get_brand_wcpay_request:cancel')
     },
   }
-}
-
-function describe(params: Record<string, unknown>): string {
-  const id = params.prepayid ?? params.package ?? params.orderId ?? ''
-  return id ? `订单参数：${String(id)}` : ''
 }
