@@ -8,10 +8,10 @@ import { ScreenOrientation } from '@capacitor/screen-orientation'
 import type { KeyValueStore, Platform, SystemName } from '../port'
 import { STORAGE_KEYS } from '../../core/storage'
 import { screenFeedback } from '../../core/shell/feedback'
-import { previewState } from '../../core/shell/preview'
 import { settings } from '../../core/settings'
 import { cosUpload } from '../cos'
 import { pickFile } from '../web/pick'
+import { callPhone, pageBrowser, previewImage } from '../web/page'
 import { Alipay, QrTools, Wechat } from './plugins'
 
 /** Preferences is asynchronous; the app reads its two values synchronously from this copy. */
@@ -92,10 +92,7 @@ export async function nativePlatform(): Promise<Platform> {
     },
     cosUpload,
     pickImage: pickFile,
-    previewImage(urls, current) {
-      previewState.urls = urls
-      previewState.current = Math.max(0, Math.min(current, urls.length - 1))
-    },
+    previewImage,
     async saveImage(url) {
       try {
         return (await QrTools.saveImage({ url })).saved
@@ -103,15 +100,8 @@ export async function nativePlatform(): Promise<Platform> {
         return false
       }
     },
-    call(phone) {
-      window.location.href = 'tel:' + phone.replace(/[^\d+]/g, '')
-    },
-    browser: {
-      userAgent: () => navigator.userAgent,
-      href: () => window.location.href,
-      assign: (url) => window.location.assign(url),
-      reload: () => window.location.reload(),
-    },
+    call: callPhone,
+    browser: pageBrowser,
     onBackButton(handler) {
       const sub = App.addListener('backButton', () => handler())
       return () => {

@@ -1,11 +1,11 @@
 // The browser platform: the web build and the demo.
 import type { Platform } from '../port'
 import { pickFile } from './pick'
+import { callPhone, pageBrowser, previewImage } from './page'
 import { systemFromUserAgent } from '../system'
 import { fetchHttp } from './http'
 import { localStore } from './storage'
 import { screenFeedback } from '../../core/shell/feedback'
-import { previewState } from '../../core/shell/preview'
 import { cosUpload } from '../cos'
 
 const UNAVAILABLE = '当前环境不支持该操作'
@@ -41,10 +41,7 @@ export function webPlatform(): Platform {
     },
     cosUpload,
     pickImage: pickFile,
-    previewImage(urls, current) {
-      previewState.urls = urls
-      previewState.current = Math.max(0, Math.min(current, urls.length - 1))
-    },
+    previewImage,
     async saveImage(url) {
       const a = document.createElement('a')
       a.href = url
@@ -55,15 +52,8 @@ export function webPlatform(): Platform {
       a.remove()
       return true
     },
-    call(phone) {
-      window.location.href = 'tel:' + phone.replace(/[^\d+]/g, '')
-    },
-    browser: {
-      userAgent: () => navigator.userAgent,
-      href: () => window.location.href,
-      assign: (url) => window.location.assign(url),
-      reload: () => window.location.reload(),
-    },
+    call: callPhone,
+    browser: pageBrowser,
     onBackButton() {
       return () => {}
     },

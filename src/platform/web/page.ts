@@ -1,0 +1,19 @@
+// What the web view inside the phone shell and a browser tab do alike.
+import type { BrowserOps } from '../port'
+import { previewState } from '../../core/shell/preview'
+
+export const pageBrowser: BrowserOps = {
+  userAgent: () => navigator.userAgent,
+  href: () => window.location.href,
+  assign: (url) => window.location.assign(url),
+  reload: () => window.location.reload(),
+}
+
+export function previewImage(urls: string[], current: number): void {
+  previewState.urls = urls
+  previewState.current = Math.max(0, Math.min(current, urls.length - 1))
+}
+
+export function callPhone(phone: string): void {
+  window.location.href = 'tel:' + phone.replace(/[^\d+]/g, '')
+}
