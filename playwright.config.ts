@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumArgs, findChromium } from './scripts/lib/chromium.mjs'
+import { phoneContext } from './scripts/lib/phone.mjs'
 
 const CI = !!process.env.CI
 const APP_PORT = 4173
@@ -39,15 +40,7 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
-      use: {
-        browserName: 'chromium',
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
-      },
+      use: { browserName: 'chromium', ...phoneContext },
     },
   ],
   webServer: {

@@ -1,6 +1,9 @@
 // Headless Chromium as a phone: 390x844, touch, 4x slower CPU, nothing cached.
 import { chromium } from 'playwright-core'
 import { chromiumArgs, findChromium } from '../../scripts/lib/chromium.mjs'
+import { phoneContext } from '../../scripts/lib/phone.mjs'
+
+export { phoneContext }
 
 export async function launchBrowser() {
   const executablePath = findChromium()
@@ -25,14 +28,7 @@ const observeShifts = () => {
  * fetched when the mark was set.
  */
 export async function loadCold(browser, url, { cpuRate = 4, timeoutMs = 30_000, settleMs = 1000 } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  })
+  const context = await browser.newContext(phoneContext)
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
