@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import App from './core/shell/App.vue'
 import { launch } from './core/launch'
 import { settings } from './core/settings'
@@ -27,7 +27,16 @@ async function boot() {
     history: hashHistory(),
   })
   createApp(App, { navigator: app.navigator }).mount('#app')
-  requestAnimationFrame(() => platform.firstScreenDrawn())
+  // The splash stays up until the first screen has been drawn.
+  const stop = watch(
+    () => app.navigator.top?.status,
+    (status) => {
+      if (status === 'loading') return
+      stop()
+      requestAnimationFrame(() => platform.firstScreenDrawn())
+    },
+    { immediate: true, flush: 'post' },
+  )
 }
 
 void boot()
