@@ -28,12 +28,16 @@ async function boot() {
   })
   createApp(App, { navigator: app.navigator }).mount('#app')
   // The splash stays up until the first screen has been drawn.
+  let drawn = false
   const stop = watch(
     () => app.navigator.top?.status,
     (status) => {
-      if (status === 'loading') return
-      stop()
-      requestAnimationFrame(() => platform.firstScreenDrawn())
+      if (status === 'loading' || drawn) return
+      drawn = true
+      requestAnimationFrame(() => {
+        stop()
+        platform.firstScreenDrawn()
+      })
     },
     { immediate: true, flush: 'post' },
   )
