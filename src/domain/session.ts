@@ -1,7 +1,8 @@
 // Sign-in completion, shared by the sign-in screen (WeChat) and the two code screens.
-import type { Screen } from '../core/screen'
+import { Screen } from '../core/screen'
 import { asRecord } from '../core/http'
 import { STORAGE_KEYS } from '../core/storage'
+import { SmsCode } from './sms-code'
 
 export const HOME_ROUTE = 'pages/home/home'
 export const PROFILE_ROUTE = 'pages/mine-info/mine-info'
@@ -59,4 +60,36 @@ export async function signOut(screen: Screen, route: string): Promise<void> {
   screen.storage.remove(STORAGE_KEYS.token)
   screen.fun.tip('已退出')
   screen.after(1500, () => screen.fun.relaunch(route))
+}
+
+/**
+ * The two code screens: number, code and the code button, and a submit that sends the checked
+ * number and code (with the screen's own fields) to `path` and signs in with the token answered.
+ */
+export abstract class CodeSignInScreen extends Screen {
+  readonly sms = new SmsCode(this)
+  readonly state = this.sms.state
+
+  setMobile(value: string) {
+    this.state.mobile = value
+  }
+
+  setCode(value: string) {
+    this.state.code = value
+  }
+
+  sendCode() {
+    this.sms.send()
+  }
+
+  abstract submit(): void
+
+  // The checked code travels along, so the service can tie the sign-in to the check it just passed.
+  protected signInWithCode(path: string, fields: Record<string, string> = {}) {
+    this.sms.check((mobile, captcha) => {
+      this.fun.ajaxDo(path, { mobile, captcha, ...fields }, (res) => {
+        completeSignIn(this, tokenText(res.data), 'code')
+      }, '')
+    })
+  }
 }

@@ -1,30 +1,8 @@
 // Sign-in with a mobile number and a text-message code; a new number is signed up by the service.
-import { Screen } from '../../core/screen'
-import { SmsCode } from '../../domain/sms-code'
-import { completeSignIn, tokenText } from '../../domain/session'
+import { CodeSignInScreen } from '../../domain/session'
 
-export class LoginMobile extends Screen {
-  readonly sms = new SmsCode(this)
-  readonly state = this.sms.state
-
-  setMobile(value: string) {
-    this.state.mobile = value
-  }
-
-  setCode(value: string) {
-    this.state.code = value
-  }
-
-  sendCode() {
-    this.sms.send()
-  }
-
-  // The checked code travels along, so the service can tie the sign-in to the check it just passed.
+export class LoginMobile extends CodeSignInScreen {
   submit() {
-    this.sms.check((mobile, captcha) => {
-      this.fun.ajaxDo('/Api/Login/loginSms', { mobile, captcha }, (res) => {
-        completeSignIn(this, tokenText(res.data), 'code')
-      }, '')
-    })
+    this.signInWithCode('/Api/Login/loginSms')
   }
 }
