@@ -1,16 +1,14 @@
 // Detail of a carousel banner: its HTML, shown as rich text.
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
-import { asRecord } from '../../core/http'
-import { RichContentScreen } from '../../domain/rich-content'
+import { infoContent, RichContentScreen } from '../../domain/rich-content'
 
 export class BannerInfo extends RichContentScreen {
   readonly state = reactive({ infocontent: '' })
 
   override onLoad(query: Query) {
     this.fun.ajaxDo('/Api/banner/info', { id: query.id ?? '' }, (res) => {
-      const html = asRecord<{ infocontent: unknown }>(res.data).infocontent
-      this.state.infocontent = typeof html === 'string' ? html : ''
+      this.state.infocontent = infoContent(res.data)
     })
   }
 }

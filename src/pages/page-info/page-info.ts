@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
 import { decodeQueryValue } from '../../core/screen'
 import { asRecord } from '../../core/http'
-import { RichContentScreen } from '../../domain/rich-content'
+import { infoContent, RichContentScreen } from '../../domain/rich-content'
 
 export class PageInfo extends RichContentScreen {
   readonly state = reactive({ title: '', infocontent: '' })
@@ -12,8 +12,8 @@ export class PageInfo extends RichContentScreen {
   override onLoad(query: Query) {
     this.showTitle(decodeQueryValue(query.title))
     this.fun.ajaxDo('/Api/Page/info', { id: query.id ?? '' }, (res) => {
-      const doc = asRecord<{ title: unknown; infocontent: unknown }>(res.data)
-      this.state.infocontent = typeof doc.infocontent === 'string' ? doc.infocontent : ''
+      const doc = asRecord<{ title: unknown }>(res.data)
+      this.state.infocontent = infoContent(doc)
       // A document without a title keeps the one from the query.
       if (typeof doc.title === 'string' || typeof doc.title === 'number') this.showTitle(String(doc.title))
     })
