@@ -1,7 +1,7 @@
 // The home tab drawn with its data: navigation start to the tab's mark 'home-tab-drawn' (set by
 // its view once its six content answers from the demo service are drawn), beside the shell's
 // 'home-shell-drawn' in the same runs; and the layout shift while the data arrives and after it.
-import { launchBrowser, MARK as SHELL_MARK } from '../lib/browser.mjs'
+import { launchBrowser, MARK as SHELL_MARK, phoneContext } from '../lib/browser.mjs'
 import { median, round } from '../lib/stats.mjs'
 
 const RUNS = 5
@@ -15,14 +15,7 @@ const observeShifts = () => {
 }
 
 async function loadOnce(browser, url, { cpuRate = 4, timeoutMs = 30_000 } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  })
+  const context = await browser.newContext(phoneContext)
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
