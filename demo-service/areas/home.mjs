@@ -22,6 +22,7 @@ const OTHER_BANNERS = [
   { id: 91, title: '精品课程', color: '#1f9d74', caption: '精品课程 · 限时开放' },
   { id: 92, title: '学习打卡', color: '#d9822b', caption: '21天学习打卡计划' },
 ]
+const ALL_BANNERS = [...BANNERS[1], ...BANNERS[3], ...OTHER_BANNERS]
 
 const bannerPicture = (b) => `/images/banner/banner-${b.id}.png`
 
@@ -48,7 +49,6 @@ const LIVE_COURSES = [
   { appxiaobaishouke_id: 103, name: '读懂财报：三张表看懂一家公司', num: 452, color: '#0f5c46', inDays: 6 },
 ]
 
-
 const GANHUO = {
   1: [
     { id: 201, name: '央行降准0.5个百分点，对你的房贷和存款有什么影响？', tagname: '宏观', opendata: '0' },
@@ -64,7 +64,7 @@ const GANHUO = {
 }
 
 export default function register(api) {
-  for (const b of [...BANNERS[1], ...BANNERS[3], ...OTHER_BANNERS]) {
+  for (const b of ALL_BANNERS) {
     api.storage.picture(bannerPicture(b), { width: 750, height: 320, color: b.color, caption: b.caption })
   }
   CHANNELS.forEach((c, i) => api.storage.picture(`/images/home/channel-${i + 1}.svg`, { width: 96, height: 96, color: c.color, caption: c.name.slice(0, 2) }))
@@ -78,7 +78,7 @@ export default function register(api) {
   api.post(
     '/Api/banner/info',
     ({ fields }) => {
-      const b = [...BANNERS[1], ...BANNERS[3], ...OTHER_BANNERS].find((x) => String(x.id) === String(fields.id))
+      const b = ALL_BANNERS.find((x) => String(x.id) === String(fields.id))
       if (!b) return api.fail('内容不存在')
       return api.ok({ id: b.id, infocontent: bannerHtml(api, b) })
     },
