@@ -1,5 +1,6 @@
 import { definePage } from '../../core/page'
 import { FuwuBaoxian } from './fuwu-baoxian'
-import View from './fuwu-baoxian.vue'
+// A splash shows its service's introduction and nothing of its own.
+import View from '../../core/components/ServiceIntro.vue'
 
 export default definePage(FuwuBaoxian, View)

@@ -1,5 +1,6 @@
 import { definePage } from '../../core/page'
 import { FuwuGupiao } from './fuwu-gupiao'
-import View from './fuwu-gupiao.vue'
+// A splash shows its service's introduction and nothing of its own.
+import View from '../../core/components/ServiceIntro.vue'
 
 export default definePage(FuwuGupiao, View)

@@ -1,5 +1,6 @@
 import { definePage } from '../../core/page'
 import { FuwuJijin } from './fuwu-jijin'
-import View from './fuwu-jijin.vue'
+// A splash shows its service's introduction and nothing of its own.
+import View from '../../core/components/ServiceIntro.vue'
 
 export default definePage(FuwuJijin, View)
