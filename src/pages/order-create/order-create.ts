@@ -1,20 +1,17 @@
 // The order screen of a paid course: amount, coupon, provider, "立即支付". The service prices the
 // order from the course and the coupon; the amount here is for display only.
 import { reactive } from 'vue'
-import { Screen } from '../../core/screen'
 import type { Query } from '../../core/navigator'
 import { asRecord } from '../../core/http'
 import { priceAfterCoupon } from '../../core/money'
 import { addMine, idParam, type CourseRecord } from '../../domain/course'
-import { orderId, payApp } from '../../domain/payment'
-
-/** 2 = WeChat Pay (preselected), 1 = Alipay. */
-export type ProviderNumber = 1 | 2
+import { orderId } from '../../domain/payment'
+import { CheckoutScreen, type ProviderNumber } from '../../domain/checkout'
 
 /** The provider as `order/createOrder` names it: Alipay "2", WeChat Pay "1". */
 export const typedataOf = (provider: ProviderNumber): string => (provider === 1 ? '2' : '1')
 
-export class OrderCreate extends Screen {
+export class OrderCreate extends CheckoutScreen {
   readonly state = reactive({
     provider: 2 as ProviderNumber,
     id: '',
@@ -25,16 +22,9 @@ export class OrderCreate extends Screen {
     couponId: '0',
     orderId: '0',
   })
-  private token = ''
 
   override onLoad(query: Query) {
-    this.token = this.fun.token()
-    if (!this.token) return
-    this.state.id = query.id ?? ''
-    if (this.isIos) {
-      this.fun.pageReset('pages/pay-qrcode/pay-qrcode?type=1')
-      return
-    }
+    if (!this.enter(query, 1)) return
     this.fun.a('xiaobai/info', { id: this.state.id }, (res) => {
       const course = asRecord<CourseRecord>(res.data)
       this.state.course = course
@@ -55,10 +45,6 @@ export class OrderCreate extends Screen {
     this.fun.pageTo(`pages/youhuiquan-select/youhuiquan-select?id=${idParam(this.state.id)}`)
   }
 
-  selectProvider(provider: number) {
-    if (provider === 1 || provider === 2) this.state.provider = provider
-  }
-
   /** Every tap places a new order; the loading indicator blocks touches while one is on its way. */
   pay() {
     const provider = this.state.provider
@@ -76,10 +62,9 @@ export class OrderCreate extends Screen {
         const id = orderId(res.data)
         if (!id) return
         this.state.orderId = id
-        const host = { fun: this.fun, platform: this.platform, scope: this.scope }
         const qr = `pages/mine-qrcode/mine-qrcode?id=${idParam(this.state.id)}`
         if (provider === 2) {
-          payApp(host, 'weixin', id, () => {
+          this.payOrder(2, id, () => {
             this.fun.tip('支付成功')
             this.after(1500, () => {
               this.emit('orderReload')
@@ -87,7 +72,7 @@ export class OrderCreate extends Screen {
             })
           })
         } else {
-          payApp(host, 'alipay', id, () => {
+          this.payOrder(1, id, () => {
             this.fun.tip('支付成功')
             this.fun.pageReset(qr)
           })
