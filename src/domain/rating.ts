@@ -1,5 +1,9 @@
-// The read side of course ratings: the list of `pingjia/kecheng` and its summary.
+// The read side of course ratings: the list of `pingjia/kecheng` and its summary, and whether the
+// signed-in user has rated the course already.
+import type { Fun } from '../core/fun'
+import { asList } from '../core/http'
 import { averageText } from '../core/money'
+import { isFlag, type Id } from './course'
 
 export interface Rating {
   name: string
@@ -44,3 +48,17 @@ export function summarize(list: readonly Partial<Rating>[]): RatingSummary {
 }
 
 export const emptySummary = (): RatingSummary => summarize([])
+
+/** Fills `into` with the ratings of course `id` and their summary. */
+export function loadRatings(fun: Fun, id: Id, into: { ratings: Partial<Rating>[]; summary: RatingSummary }): void {
+  fun.a('pingjia/kecheng', { id }, (res) => {
+    into.ratings = asList<Rating>(res.data)
+    into.summary = summarize(into.ratings)
+  })
+}
+
+/** Whether the signed-in user has rated course `id`; a guest is not asked. */
+export function askRated(fun: Fun, id: Id, token: string, onAnswer: (rated: boolean) => void): void {
+  if (!token) return
+  fun.a('pingjia/isPingjia', { id, token }, (res) => onAnswer(isFlag(res.data)))
+}

@@ -1,13 +1,11 @@
 // The older course detail: course record, chapters, timetable, ratings and recommendations, with
 // a favourite toggle and a buy button that always leads to the order screen.
 import { reactive } from 'vue'
-import { Screen } from '../../core/screen'
 import type { Query } from '../../core/navigator'
-import { asList, asRecord } from '../../core/http'
-import { askOwnership, code, idParam, isFlag, labelOf, OLD_LIVE_BUTTON, OLD_LIVE_STATE, type CourseRecord, type Lesson, type Recommended } from '../../domain/course'
-import { runStep, timetableStep } from '../../domain/lesson'
-import { Follow } from '../../domain/follow'
-import { emptySummary, summarize, type Rating } from '../../domain/rating'
+import { asList } from '../../core/http'
+import { askOwnership, code, idParam, labelOf, OLD_LIVE_BUTTON, OLD_LIVE_STATE, type CourseRecord, type Lesson, type Recommended } from '../../domain/course'
+import { TimetableCourseScreen } from '../../domain/timetable-course'
+import { askRated, emptySummary, loadRatings, type Rating } from '../../domain/rating'
 
 export const INFO_TABS = [
   { key: 0, label: '简介' },
@@ -17,7 +15,7 @@ export const INFO_TABS = [
   { key: 4, label: '推荐' },
 ] as const
 
-export class Info extends Screen {
+export class Info extends TimetableCourseScreen {
   readonly state = reactive({
     id: '',
     token: '',
@@ -31,42 +29,23 @@ export class Info extends Screen {
     recommended: [] as Recommended[],
     owned: false,
   })
-  follow!: Follow
 
   override onLoad(query: Query) {
     const s = this.state
-    s.id = query.id ?? ''
-    s.token = this.fun.getToken()
-    this.follow = new Follow(this.fun, 'kecheng', s.id, s.token)
-    this.fun.a('xiaobai/info', { id: s.id }, (res) => {
-      s.course = asRecord<CourseRecord>(res.data)
+    this.loadCourse(query)
+    askRated(this.fun, s.id, s.token, (rated) => {
+      s.rated = rated
     })
-    this.fun.a('xiaobai/infolist', { id: s.id }, (res) => {
-      s.lessons = asList<Lesson>(res.data)
-    })
-    this.follow.ask()
-    if (s.token) {
-      this.fun.a('pingjia/isPingjia', { id: s.id, token: s.token }, (res) => {
-        s.rated = isFlag(res.data)
-      })
-    }
     this.fun.a('xiaobai/tuijian', { token: s.token }, (res) => {
       s.recommended = asList<Recommended>(res.data)
     })
-    this.loadRatings()
+    loadRatings(this.fun, s.id, s)
     this.askOwnership()
     this.fun.a('xiaobai/zhangjie', { id: s.id }, (res) => {
       s.chapters = asList<{ name: string }>(res.data)
     })
-    this.on('pingjia', () => this.loadRatings())
+    this.on('pingjia', () => loadRatings(this.fun, s.id, s))
     this.on('orderReload', () => this.askOwnership())
-  }
-
-  private loadRatings() {
-    this.fun.a('pingjia/kecheng', { id: this.state.id }, (res) => {
-      this.state.ratings = asList<Rating>(res.data)
-      this.state.summary = summarize(this.state.ratings)
-    })
   }
 
   private askOwnership() {
@@ -101,20 +80,8 @@ export class Info extends Screen {
 
   // ---- controls ----
 
-  back() {
-    this.fun.back()
-  }
-
   selectTab(tab: number) {
     this.state.tab = tab
-  }
-
-  openLesson(lesson: Lesson) {
-    runStep(this.fun, timetableStep(lesson, { signedIn: !!this.state.token, owned: this.state.owned }))
-  }
-
-  toggleFavourite() {
-    this.follow.toggle()
   }
 
   rate() {

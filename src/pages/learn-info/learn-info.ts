@@ -19,7 +19,7 @@ import {
   type Recommended,
 } from '../../domain/course'
 import { firstLiveNow, lessonStep, liveRoute, playbackRoute } from '../../domain/lesson'
-import { emptySummary, summarize, type Rating } from '../../domain/rating'
+import { askRated, emptySummary, loadRatings, type Rating } from '../../domain/rating'
 
 export interface CourseDetail {
   name: string
@@ -80,17 +80,15 @@ export class LearnInfo extends Screen {
       this.lessonsArrived = true
       this.openLiveNow()
     })
-    if (s.token) {
-      this.fun.a('pingjia/isPingjia', { id: s.id, token: s.token }, (res) => {
-        s.rated = isFlag(res.data)
-      })
-    }
+    askRated(this.fun, s.id, s.token, (rated) => {
+      s.rated = rated
+    })
     this.fun.a('xiaobai/tuijian', { token: s.token, id: s.id }, (res) => {
       s.recommended = asList<Recommended>(res.data)
     })
-    this.loadRatings()
+    loadRatings(this.fun, s.id, s)
     this.askOwnership()
-    this.on('pingjia', () => this.loadRatings())
+    this.on('pingjia', () => loadRatings(this.fun, s.id, s))
     this.on('orderReload', () => this.askOwnership())
   }
 
@@ -104,13 +102,6 @@ export class LearnInfo extends Screen {
 
   get ratingsOpen(): boolean {
     return isFlag(this.state.detail.shouke?.pinglundata)
-  }
-
-  private loadRatings() {
-    this.fun.a('pingjia/kecheng', { id: this.state.id }, (res) => {
-      this.state.ratings = asList<Rating>(res.data)
-      this.state.summary = summarize(this.state.ratings)
-    })
   }
 
   private askOwnership() {
