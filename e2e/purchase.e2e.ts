@@ -1,6 +1,6 @@
 // The road of one purchase on the demo service, and its two other endings: the QR screen of an
 // iOS device, and a free course taken with its own button.
-import type { APIRequestContext } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { expectAccessible } from './support/axe'
 import { DEMO_SERVICE, expect, test, type App } from './support/app'
 
@@ -16,6 +16,14 @@ async function freshBuyer(request: APIRequestContext): Promise<string> {
 }
 
 const buyButton = (app: App) => app.topPage().locator('.buybar__btn')
+
+/** The sandbox sheet of a WeChat Pay request, answered with its success road. */
+async function payWeixinInSandbox(page: Page) {
+  const sheet = page.getByRole('dialog', { name: '演示环境' })
+  await expect(sheet).toContainText('微信支付')
+  await sheet.getByRole('button', { name: '模拟成功' }).click()
+  await expect(page.getByText('支付成功')).toBeVisible()
+}
 
 async function openCourseTab(app: App, tab: '详情' | '目录' | '评价' | '推荐') {
   await app.topPage().getByRole('tab', { name: tab, exact: true }).click()
@@ -55,10 +63,7 @@ test.describe('buying a course', () => {
     await expect(order.getByRole('button', { name: /优惠券/ })).toContainText('-20.00')
 
     await order.getByRole('button', { name: '立即支付' }).click()
-    const sheet = page.getByRole('dialog', { name: '演示环境' })
-    await expect(sheet).toContainText('微信支付')
-    await sheet.getByRole('button', { name: '模拟成功' }).click()
-    await expect(page.getByText('支付成功')).toBeVisible()
+    await payWeixinInSandbox(page)
 
     // 1500 ms later the app starts again at the teacher's QR screen, alone on the stack.
     await expect(app.titleBar()).toHaveText('老师微信', { timeout: 5000 })
@@ -121,10 +126,7 @@ test.describe('buying a course', () => {
     await expectAccessible(page, { screen: '直播', exclude: ['iframe'] })
 
     await room.getByRole('button', { name: '微信支付购买' }).click()
-    const sheet = page.getByRole('dialog', { name: '演示环境' })
-    await expect(sheet).toContainText('微信支付')
-    await sheet.getByRole('button', { name: '模拟成功' }).click()
-    await expect(page.getByText('支付成功')).toBeVisible()
+    await payWeixinInSandbox(page)
     await expect(app.titleBar()).toHaveText('老师微信', { timeout: 5000 })
     await app.topPage().getByRole('button', { name: '返回' }).click()
     await expect(app.titleBar()).toHaveText('直播')
