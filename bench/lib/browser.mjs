@@ -21,6 +21,18 @@ const observeShifts = () => {
   }).observe({ type: 'layout-shift', buffered: true })
 }
 
+/** A page in a new phone context with nothing cached and the CPU slowed down. */
+export async function coldPhonePage(browser, { cpuRate = 4, initScript } = {}) {
+  const context = await browser.newContext(phoneContext)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
+  if (initScript) await page.addInitScript(initScript)
+  return { context, page, cdp }
+}
+
 /**
  * Loads `url` in a new context (cold cache) and waits for the start-up mark.
  * Resolves with the mark's time from navigation start, the layout shift sum at start,
@@ -28,14 +40,8 @@ const observeShifts = () => {
  * fetched when the mark was set.
  */
 export async function loadCold(browser, url, { cpuRate = 4, timeoutMs = 30_000, settleMs = 1000 } = {}) {
-  const context = await browser.newContext(phoneContext)
+  const { context, page } = await coldPhonePage(browser, { cpuRate, initScript: observeShifts })
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
-    await page.addInitScript(observeShifts)
     const requests = []
     page.on('request', (r) => requests.push(r.url()))
     const errors = []

@@ -1,7 +1,7 @@
 // The home tab drawn with its data: navigation start to the tab's mark 'home-tab-drawn' (set by
 // its view once its six content answers from the demo service are drawn), beside the shell's
 // 'home-shell-drawn' in the same runs; and the layout shift while the data arrives and after it.
-import { launchBrowser, MARK as SHELL_MARK, phoneContext } from '../lib/browser.mjs'
+import { coldPhonePage, launchBrowser, MARK as SHELL_MARK } from '../lib/browser.mjs'
 import { median, round } from '../lib/stats.mjs'
 
 const RUNS = 5
@@ -15,14 +15,8 @@ const observeShifts = () => {
 }
 
 async function loadOnce(browser, url, { cpuRate = 4, timeoutMs = 30_000 } = {}) {
-  const context = await browser.newContext(phoneContext)
+  const { context, page } = await coldPhonePage(browser, { cpuRate, initScript: observeShifts })
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
-    await page.addInitScript(observeShifts)
     await page.goto(url, { waitUntil: 'commit' })
     try {
       await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, TAB_MARK, { timeout: timeoutMs, polling: 50 })
