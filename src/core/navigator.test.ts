@@ -126,6 +126,9 @@ class FakeHistory implements HistoryMirror {
   pressBack() {
     this.go(-1)
   }
+  pressForward() {
+    this.go(1)
+  }
   /** The person types an address. */
   type(path: string) {
     this.push(path, NaN)
@@ -173,6 +176,25 @@ describe('browser address', () => {
     history.type('pages/mine-order/mine-order')
     await app.settle()
     expect(app.route()).toBe('pages/mine-order/mine-order')
+  })
+
+  it('takes over the entry of a typed address or a forward step, so one back press goes back one screen', async () => {
+    const { app, history } = await withHistory()
+    await app.open('pages/zhengshu/zhengshu')
+    history.type('pages/mine-order/mine-order?token=typed-1')
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home', 'pages/zhengshu/zhengshu', 'pages/mine-order/mine-order'])
+    expect(history.entries.map((e) => e.path)).toEqual(['pages/home/home', 'pages/zhengshu/zhengshu', 'pages/mine-order/mine-order'])
+    history.pressBack()
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home', 'pages/zhengshu/zhengshu'])
+    history.pressForward()
+    await app.settle()
+    expect(app.route()).toBe('pages/mine-order/mine-order')
+    expect(history.entries).toHaveLength(3)
+    history.pressBack()
+    await app.settle()
+    expect(app.route()).toBe('pages/zhengshu/zhengshu')
   })
 
   it('a reload of the home shell keeps its tab', async () => {

@@ -112,7 +112,7 @@ export class Navigator {
     mirror.onPop((path, pos) => this.onPop(path, pos))
   }
 
-  open(target: string, options: { from?: string; animate?: boolean } = {}): PageEntry | null {
+  open(target: string, options: { from?: string; animate?: boolean; mirror?: 'push' | 'replace' } = {}): PageEntry | null {
     const parsed = resolveRoute(target, options.from ?? this.top?.route)
     const meta = findRoute(parsed.route)
     if (!meta) return this.unknown(parsed.route)
@@ -121,7 +121,7 @@ export class Navigator {
     entry.historyPos = this.stack.length ? this.topPos + 1 : this.topPos
     this.stack.push(entry)
     if (below) this.hide(below)
-    this.mirrorTop(this.stack.length > 1 ? 'push' : 'replace')
+    this.mirrorTop(this.stack.length > 1 ? options.mirror ?? 'push' : 'replace')
     void this.start(entry)
     return entry
   }
@@ -209,12 +209,14 @@ export class Navigator {
       this.show(this.top!)
       return
     }
-    // Forward, or an address typed or linked from outside: open it on top.
+    // Forward, or an address typed or linked from outside: open it on top. The browser has already
+    // made the history entry, so the page takes that one over instead of adding a second (which
+    // would cost the back button a press, and would keep a typed token in the history).
     const parsed = resolveRoute('/' + path)
     if (!findRoute(parsed.route)) return
     const top = this.top
     if (top && formatRoute(top.route, top.query, PRIVATE_QUERY_KEYS) === path) return
-    this.open('/' + path)
+    this.open('/' + path, { mirror: 'replace' })
   }
 
   private relaunchAt(path: string, pos: number): void {
