@@ -200,6 +200,31 @@ describe('session and feedback', () => {
     expect(after).not.toHaveBeenCalled()
   })
 
+  it('an async handler that aborts or fails after an await settles quietly for its caller', async () => {
+    const { app, screen } = await appOn()
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const handler = Object.assign(screen, {
+      async save() {
+        await Promise.resolve()
+        screen.fun.err('请选择图片')
+      },
+      async send() {
+        await Promise.resolve()
+        throw new Error('boom')
+      },
+      async count() {
+        await Promise.resolve()
+        return 3
+      },
+    })
+    await expect(handler.save()).resolves.toBeUndefined()
+    expect(app.platform.toasts).toEqual(['请选择图片'])
+    expect(spy).not.toHaveBeenCalled()
+    await expect(handler.send()).resolves.toBeUndefined()
+    expect(spy).toHaveBeenCalledTimes(1)
+    await expect(handler.count()).resolves.toBe(3)
+  })
+
   it('b() goes back after 1500 ms by default', async () => {
     useFakeClock()
     const { app, fun } = await appOn()

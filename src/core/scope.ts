@@ -56,8 +56,13 @@ export class Scope {
     if (this._closed) return undefined
     try {
       const result = fn()
+      // An async handler's failure stays here too: whoever awaits it (a view's event handler)
+      // gets undefined instead of a rejection it would report on its own.
       if (result instanceof Promise) {
-        result.catch((e: unknown) => this.report(e))
+        return result.catch((e: unknown) => {
+          this.report(e)
+          return undefined
+        }) as R
       }
       return result
     } catch (e) {
