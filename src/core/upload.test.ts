@@ -12,6 +12,8 @@ describe('object names', () => {
     expect(randomName(() => 0.5)).toBe('5')
     expect(randomName(() => 0.123456789)).toBe((123456789).toString(36))
     expect(randomName(() => 0.0036)).toBe('10')
+    // Printed as 1.5e-7, its digits are 00000015.
+    expect(randomName(() => 0.00000015)).toBe('f')
   })
   it('keeps the extension after the last dot', () => {
     expect(extensionOf('photo.jpeg')).toBe('.jpeg')

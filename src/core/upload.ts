@@ -9,7 +9,9 @@ import { settings } from './settings'
 /** Base-36 text of the decimal digits of a random fraction. */
 export function randomName(random: () => number = Math.random): string {
   const text = String(random())
-  const digits = text.startsWith('0.') ? text.slice(2) : text.replace(/\D/g, '')
+  // A very small fraction prints as "1.5e-7": its digits after "0." are the mantissa's behind
+  // zeros, which do not change the number.
+  const digits = text.startsWith('0.') ? text.slice(2) : text.split(/e/i)[0]
   return BigInt(digits.replace(/\D/g, '') || '0').toString(36)
 }
 
