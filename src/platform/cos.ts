@@ -16,7 +16,9 @@ export async function cosUpload(request: CosUploadRequest): Promise<CosUploadRes
     SecretKey: request.credentials.tmpSecretKey,
     SecurityToken: request.credentials.sessionToken,
     Timeout: 60000,
-    ...(settings.cosDomain ? { Domain: settings.cosDomain, Protocol: settings.cosProtocol || 'https:' } : {}),
+    // Plain http only for the demo's stand-in storage: elsewhere the picture and the temporary
+    // key never travel unencrypted, whatever the build was given.
+    ...(settings.cosDomain ? { Domain: settings.cosDomain, Protocol: settings.demo && settings.cosProtocol === 'http:' ? 'http:' : 'https:' } : {}),
   } as ConstructorParameters<typeof COS>[0])
   return new Promise<CosUploadResult>((resolve) => {
     cos.sliceUploadFile(
