@@ -259,6 +259,15 @@ describe('a closed screen', () => {
     expect(app.platform.store.get('token')).toBe('tok')
   })
 
+  it('takes the loading indicator of its pending request away with it', async () => {
+    const { app, fun } = await appOn()
+    app.service.hold('x/slow')
+    fun.a('x/slow', {})
+    expect(app.platform.loadingShown).toBe(true)
+    fun.back()
+    expect(app.platform.loadingShown).toBe(false)
+  })
+
   it('keeps a failing callback inside the screen', async () => {
     const { app, fun } = await appOn()
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {})

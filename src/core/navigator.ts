@@ -311,6 +311,8 @@ export class Navigator {
     const s = entry.screen
     if (s?.onUnload) entry.scope.run(() => s.onUnload!())
     entry.scope.close()
+    // Its answers are dropped now, so the indicator one of them showed must not stay up.
+    this.host.platform.feedback.hideLoading()
   }
 }
 
