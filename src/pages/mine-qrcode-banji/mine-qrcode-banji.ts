@@ -1,6 +1,7 @@
 // A class group's QR code.
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
+import { decodeQueryValue } from '../../core/screen'
 import { QrScreen } from '../../domain/qrcode'
 
 export class MineQrcodeBanji extends QrScreen {
@@ -8,6 +9,6 @@ export class MineQrcodeBanji extends QrScreen {
 
   override onLoad(query: Query) {
     this.fun.token()
-    this.fun.a('mine/qrcodeBanji', { id: query.id ?? '' }, (res) => this.showQr(res.data))
+    this.fun.a('mine/qrcodeBanji', { id: decodeQueryValue(query.id) }, (res) => this.showQr(res.data))
   }
 }

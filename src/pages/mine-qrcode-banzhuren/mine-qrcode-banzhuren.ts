@@ -1,6 +1,7 @@
 // A head teacher's QR code.
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
+import { decodeQueryValue } from '../../core/screen'
 import { QrScreen } from '../../domain/qrcode'
 
 export class MineQrcodeBanzhuren extends QrScreen {
@@ -8,6 +9,6 @@ export class MineQrcodeBanzhuren extends QrScreen {
 
   override onLoad(query: Query) {
     this.fun.token()
-    this.fun.a('mine/qrcodeBanzhuren', { id: query.id ?? '' }, (res) => this.showQr(res.data))
+    this.fun.a('mine/qrcodeBanzhuren', { id: decodeQueryValue(query.id) }, (res) => this.showQr(res.data))
   }
 }

@@ -30,7 +30,7 @@ export class MineQrcodeList extends QrScreen {
 
   /** The same class leads to its group's code or to its head teacher's, by tab. */
   openClass(item: BanjiItem) {
-    if (this.state.tab === 1) this.fun.pageTo(`../mine-qrcode-banji/mine-qrcode-banji?id=${item.id}`)
-    else if (this.state.tab === 2) this.fun.pageTo(`../mine-qrcode-banzhuren/mine-qrcode-banzhuren?id=${item.appuserinfo3_id}`)
+    if (this.state.tab === 1) this.fun.pageTo(`../mine-qrcode-banji/mine-qrcode-banji?id=${encodeURIComponent(item.id)}`)
+    else if (this.state.tab === 2) this.fun.pageTo(`../mine-qrcode-banzhuren/mine-qrcode-banzhuren?id=${encodeURIComponent(item.appuserinfo3_id)}`)
   }
 }

@@ -11,6 +11,8 @@ describe('QR screens', () => {
     ['pages/mine-qrcode/mine-qrcode', 'mine/qrcode', { token: 'tok', shouke: '0' }],
     ['pages/mine-qrcode-banji/mine-qrcode-banji?id=3', 'mine/qrcodeBanji', { id: '3' }],
     ['pages/mine-qrcode-banzhuren/mine-qrcode-banzhuren?id=88', 'mine/qrcodeBanzhuren', { id: '88' }],
+    // Query values arrive still encoded: sent once decoded, not encoded twice.
+    ['pages/mine-qrcode-banji/mine-qrcode-banji?id=b%2B7', 'mine/qrcodeBanji', { id: 'b+7' }],
   ])('%s asks %s and shows the picture at the storage base URL', async (route, path, fields) => {
     const app = await createTestApp({ token: 'tok' })
     app.service.reply(path, { code: 0, msg: '', data: '/images/qrcode/t.png' })

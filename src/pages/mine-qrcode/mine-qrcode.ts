@@ -1,6 +1,7 @@
 // "老师微信": the teacher's QR code, for a course (after a purchase) or the platform's (no id).
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
+import { decodeQueryValue } from '../../core/screen'
 import { QrScreen } from '../../domain/qrcode'
 
 export class MineQrcode extends QrScreen {
@@ -8,6 +9,6 @@ export class MineQrcode extends QrScreen {
 
   override onLoad(query: Query) {
     const token = this.fun.token()
-    this.fun.a('mine/qrcode', { token, shouke: query.id || 0 }, (res) => this.showQr(res.data))
+    this.fun.a('mine/qrcode', { token, shouke: decodeQueryValue(query.id) || 0 }, (res) => this.showQr(res.data))
   }
 }

@@ -1,6 +1,6 @@
 // The read-only profile card of one user, addressed by id.
 import { reactive } from 'vue'
-import { Screen } from '../../core/screen'
+import { Screen, decodeQueryValue } from '../../core/screen'
 import type { Query } from '../../core/navigator'
 import { asRecord } from '../../core/http'
 
@@ -22,7 +22,7 @@ export class UserInfo extends Screen {
   readonly state = reactive({ user: null as UserCard | null })
 
   override onLoad(query: Query) {
-    const fields: Record<string, string> = { id: query.id ?? '' }
+    const fields: Record<string, string> = { id: decodeQueryValue(query.id) }
     const token = this.fun.getToken()
     if (token) fields.token = token
     this.fun.a('mine/userinfo', fields, (res) => {
