@@ -56,12 +56,29 @@ describe('learning centre view', () => {
     ])
     const metas = wrapper.findAll('.row__meta')
     expect(metas.map((m) => m.text())).toEqual(['进度:50% · 授课中', '进度:100% · 已结束'])
-    expect(metas.map((m) => m.classes('row__meta--done'))).toEqual([false, true])
+    // Only the status label turns grey; the progress figure stays red.
+    expect(metas.map((m) => m.find('.row__status').classes('row__status--done'))).toEqual([false, true])
   })
 
   it('shows the homework sub-tabs as 全部作业, 已做作业, 未做作业', async () => {
     const { wrapper } = await mounted([], (l) => l.selectTop(3))
     expect(wrapper.findAll('.learn__bar [role=tab]').map((t) => t.text())).toEqual(['全部作业', '已做作业', '未做作业'])
+  })
+
+  it('taps on the top tabs and sub-tabs select them, as the home shell hosts the tab', async () => {
+    const { learn, app } = await mounted([])
+    // The shell hands its view the model as it is (see home.vue), not through the test's binding.
+    const hosted = app.screen<Home>().tab.current.value?.screen as Learn
+    const wrapper = mount(View, { props: { screen: hosted } })
+    await wrapper.findAll('.learn__head [role=tab]')[1].trigger('click')
+    expect(learn.state.top).toBe(3)
+    await wrapper.findAll('.learn__bar [role=tab]')[1].trigger('click')
+    expect(learn.state.homeworkTab).toBe(2)
+    await flush()
+    expect(app.service.last('zuoye/yikao')).toBeTruthy()
+    await wrapper.findAll('.learn__head [role=tab]')[2].trigger('click')
+    await wrapper.findAll('.learn__bar [role=tab]')[2].trigger('click')
+    expect([learn.state.top, learn.state.examTab]).toEqual([1, 2])
   })
 
   it('dims certificates whose have is missing, empty or the number 0', async () => {
