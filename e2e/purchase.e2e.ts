@@ -38,6 +38,10 @@ test.describe('buying a course', () => {
     const learn = app.topPage()
     await expect(learn.getByRole('heading', { name: '全部课程' })).toBeVisible()
     await expectAccessible(page, { screen: '学习中心' })
+    // The tab bar of the centre works as hosted by the home shell.
+    await learn.getByRole('tab', { name: '考试', exact: true }).click()
+    await expect(learn.getByRole('tab', { name: '考试', exact: true })).toHaveAttribute('aria-selected', 'true')
+    await learn.getByRole('tab', { name: '课程', exact: true }).click()
 
     await learn.getByRole('button', { name: /基金定投入门/ }).click()
     await expect(buyButton(app)).toHaveText('购买课程')
