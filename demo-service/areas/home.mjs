@@ -108,7 +108,8 @@ export default function register(api) {
   )
 
   // Ownership lives with the courses (bought or taken there, and by orders).
-  api.post('xiaobai/mineId', ({ user }) => [...(courseStore(api).owned.get(user.id) ?? [])], { auth: 'user' })
+  // The ids go out as numbers, as \`home/xiaobai\` sends them: the app compares them exactly.
+  api.post('xiaobai/mineId', ({ user }) => [...(courseStore(api).owned.get(user.id) ?? [])].map(Number), { auth: 'user' })
 
   api.post(
     'ganhuo/home',

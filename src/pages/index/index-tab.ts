@@ -137,9 +137,10 @@ export class Index extends Screen {
     return asList<Ganhuo>(this.state.ganhuo2['2'])
   }
 
+  /** Owned when the course's id is one of the owned ids exactly as sent: 12 and "12" differ. */
   owns(course: LiveCourse): boolean {
-    const id = text(course?.appxiaobaishouke_id)
-    return id !== '' && this.state.mineKecheng.some((m) => text(m) === id)
+    const id = course?.appxiaobaishouke_id
+    return id != null && id !== '' && this.state.mineKecheng.includes(id)
   }
 
   membersOnly(item: Ganhuo): boolean {

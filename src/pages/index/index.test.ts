@@ -26,7 +26,7 @@ function script(p: FakePlatform, config: Record<string, unknown> = {}) {
     ]))
     .reply('Banner/list', ok([{ id: 5, coverimage: '/b1.png' }, { id: 6, coverimage: '/b2.png' }]))
     .reply('ganhuo/home', ok({ 1: [{ id: 1, name: '今日一', tagname: '股票', opendata: '1' }], 2: [{ id: 2, name: '推荐一', tagname: '基金', opendata: '0', coverimage: '/g.png' }] }))
-    .reply('xiaobai/mineId', ok(['12']))
+    .reply('xiaobai/mineId', ok([12]))
 }
 
 async function openTab(options: { token?: string; config?: Record<string, unknown>; storage?: Record<string, string>; extra?: (p: FakePlatform) => void } = {}) {
@@ -157,9 +157,13 @@ describe('home tab: live courses', () => {
     expect(app.top().query).toEqual({ id: '12' })
   })
 
-  it('opens an owned course on its lessons, by id compared by value', async () => {
-    const { app, tab } = await openTab({ token: 'tok', extra: (p) => p.service.reply('xiaobai/mineId', ok(['12', 99])) })
+  it('opens an owned course on its lessons, by id compared exactly as sent', async () => {
+    // Course 12 comes as a number and 13 as text: the text "12" and the number 13 own neither.
+    const { app, tab } = await openTab({ token: 'tok', extra: (p) => p.service.reply('xiaobai/mineId', ok([12, 99])) })
     expect(tab.state.xiaobai.map((c) => tab.owns(c))).toEqual([true, false])
+    tab.state.mineKecheng = ['12', 13]
+    expect(tab.state.xiaobai.map((c) => tab.owns(c))).toEqual([false, false])
+    tab.state.mineKecheng = [12, 99]
     tab.openCourse(tab.state.xiaobai[0])
     expect(app.top().query).toEqual({ id: '12', active: '1', from: 'xiaobai' })
   })
