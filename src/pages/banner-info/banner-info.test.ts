@@ -30,3 +30,18 @@ describe('banner detail', () => {
     expect(app.top().query.url).toBe(encodeURIComponent('https://partner.example.com/a?x=1&y=2'))
   })
 })
+
+// Callers encode the ids they put in a query; the screens send them decoded once.
+describe('content screens: query ids', () => {
+  it.each([
+    ['pages/banner-info/banner-info?id=b%2B7', '/Api/banner/info', { id: 'b+7' }],
+    ['pages/page-info/page-info?id=b%2B7', '/Api/Page/info', { id: 'b+7' }],
+    ['pages/fuwu-info/fuwu-info?id=b%2B7', '/Api/fuwu/info', { id: 'b+7' }],
+    ['pages/fuwu-list/fuwu-list?id=b%2B7', 'fuwu/list', { type: 'b+7' }],
+    ['pages/fuwu-caifu-fenxi/fuwu-caifu-fenxi?id=a%2Fb', 'fuwu/testinfo', { id: 'a/b' }],
+  ])('%s sends its id decoded once', async (route, path, fields) => {
+    const app = await createTestApp({ token: 'tok' })
+    await app.open(route)
+    expect(app.service.last(path)?.fields).toEqual(fields)
+  })
+})

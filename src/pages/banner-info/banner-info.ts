@@ -1,13 +1,14 @@
 // Detail of a carousel banner: its HTML, shown as rich text.
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
+import { decodeQueryValue } from '../../core/screen'
 import { infoContent, RichContentScreen } from '../../domain/rich-content'
 
 export class BannerInfo extends RichContentScreen {
   readonly state = reactive({ infocontent: '' })
 
   override onLoad(query: Query) {
-    this.fun.ajaxDo('/Api/banner/info', { id: query.id ?? '' }, (res) => {
+    this.fun.ajaxDo('/Api/banner/info', { id: decodeQueryValue(query.id) }, (res) => {
       this.state.infocontent = infoContent(res.data)
     })
   }

@@ -1,7 +1,7 @@
 // The analysis the service computed from the questionnaire, by asset class, with the buttons that
 // lead on to courses, the partner services and the teacher's QR code.
 import { reactive } from 'vue'
-import { Screen } from '../../core/screen'
+import { Screen, decodeQueryValue } from '../../core/screen'
 import type { Query } from '../../core/navigator'
 import { asList, asRecord } from '../../core/http'
 
@@ -57,7 +57,7 @@ export class FuwuCaifuFenxi extends Screen {
   override onLoad(query: Query) {
     this.state.token = this.fun.token()
     if (!this.state.token) return
-    this.state.id = query.id ?? ''
+    this.state.id = decodeQueryValue(query.id)
     this.fun.a('fuwu/testinfo', { id: this.state.id }, (res) => {
       const data = res.data
       if (data !== null && typeof data === 'object' && !Array.isArray(data)) this.state.record = data as Analysis

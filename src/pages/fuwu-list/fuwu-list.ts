@@ -1,6 +1,6 @@
 // Service articles of one service type.
 import { reactive } from 'vue'
-import { Screen } from '../../core/screen'
+import { Screen, decodeQueryValue } from '../../core/screen'
 import type { Query } from '../../core/navigator'
 import { asList } from '../../core/http'
 
@@ -15,7 +15,7 @@ export class FuwuList extends Screen {
   readonly state = reactive({ list: [] as FuwuArticle[] })
 
   override onLoad(query: Query) {
-    this.fun.a('fuwu/list', { type: query.id ?? '' }, (res) => {
+    this.fun.a('fuwu/list', { type: decodeQueryValue(query.id) }, (res) => {
       this.state.list = asList<FuwuArticle>(res.data)
     })
   }

@@ -11,7 +11,7 @@ export class PageInfo extends RichContentScreen {
 
   override onLoad(query: Query) {
     this.showTitle(decodeQueryValue(query.title))
-    this.fun.ajaxDo('/Api/Page/info', { id: query.id ?? '' }, (res) => {
+    this.fun.ajaxDo('/Api/Page/info', { id: decodeQueryValue(query.id) }, (res) => {
       const doc = asRecord<{ title: unknown }>(res.data)
       this.state.infocontent = infoContent(doc)
       // A document without a title keeps the one from the query.
