@@ -4,13 +4,15 @@ import { markRaw, shallowRef, type Component } from 'vue'
 import { createScreen, type Navigator, type NavigatorHost } from './navigator'
 import { loadPage } from './routes'
 import type { Scope } from './scope'
-import type { Screen } from './screen'
+import { bindScreen, type Screen } from './screen'
 import { WarningBanner } from './components/warning-banner'
 
 export interface HostedTab {
   key: number
   name: string
   screen: Screen
+  /** What the view holds: the model with its methods bound and run inside the tab's scope. */
+  bound: Screen
   view: Component
   scope: Scope
   banner: WarningBanner
@@ -64,7 +66,15 @@ export class TabSlot {
     })
     if (!screen) return
     const banner = new WarningBanner(screen.fun)
-    this.current.value = markRaw({ key, name, screen: markRaw(screen), view: markRaw(page.view), scope, banner: markRaw(banner) })
+    this.current.value = markRaw({
+      key,
+      name,
+      screen: markRaw(screen),
+      bound: markRaw(bindScreen(screen, scope)),
+      view: markRaw(page.view),
+      scope,
+      banner: markRaw(banner),
+    })
     scope.run(() => screen.onLoad({}))
   }
 }
