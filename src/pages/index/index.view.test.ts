@@ -59,4 +59,15 @@ describe('home tab view', () => {
     await flush()
     expect(performance.getEntriesByName('home-tab-drawn')).toHaveLength(1)
   })
+
+  it('opens a tapped channel by its position and a tapped slide by its banner id', async () => {
+    const { app, wrapper } = await render()
+    await wrapper.find('nav[aria-label="课程频道"] button').trigger('click')
+    await flush()
+    expect(app.route()).toBe('pages/jinrongjichu/jinrongjichu')
+    await wrapper.find('[aria-roledescription="carousel"] button').trigger('click')
+    await flush()
+    expect(app.route()).toBe('pages/banner-info/banner-info')
+    expect(app.top().query).toEqual({ id: '1' })
+  })
 })
