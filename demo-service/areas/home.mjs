@@ -24,7 +24,7 @@ const OTHER_BANNERS = [
 ]
 const ALL_BANNERS = [...BANNERS[1], ...BANNERS[3], ...OTHER_BANNERS]
 
-const bannerPicture = (b) => `/images/banner/banner-${b.id}.png`
+const bannerPicture = (b) => `/images/banner/banner-${b.id}.svg`
 
 function bannerHtml(api, b) {
   return (
@@ -69,7 +69,7 @@ export default function register(api) {
   }
   CHANNELS.forEach((c, i) => api.storage.picture(`/images/home/channel-${i + 1}.svg`, { width: 96, height: 96, color: c.color, caption: c.name.slice(0, 2) }))
   LIVE_COURSES.forEach((c) => api.storage.picture(`/images/home/live-${c.appxiaobaishouke_id}.png`, { width: 690, height: 300, color: c.color, frame: false }))
-  for (const g of GANHUO[2]) api.storage.picture(`/images/ganhuo/pick-${g.id}.png`, { width: 480, height: 300, color: g.color, caption: g.tagname })
+  for (const g of GANHUO[2]) api.storage.picture(`/images/ganhuo/pick-${g.id}.svg`, { width: 480, height: 300, color: g.color, caption: g.tagname })
 
   const banner = (b) => ({ id: b.id, title: b.title, coverimage: bannerPicture(b) })
 
@@ -115,7 +115,7 @@ export default function register(api) {
     'ganhuo/home',
     () => ({
       1: GANHUO[1].map(({ id, name, tagname, opendata }) => ({ id, name, tagname, opendata })),
-      2: GANHUO[2].map(({ id, name, tagname, opendata }) => ({ id, name, tagname, opendata, coverimage: `/images/ganhuo/pick-${id}.png` })),
+      2: GANHUO[2].map(({ id, name, tagname, opendata }) => ({ id, name, tagname, opendata, coverimage: `/images/ganhuo/pick-${id}.svg` })),
     }),
     { auth: 'none' },
   )

@@ -134,7 +134,7 @@ export default function register(api) {
   ARTICLES.forEach((a) => api.storage.picture(`/images/fuwu/article-${a.id}.png`, { width: 360, height: 270, color: a.color }))
   INSURANCE.forEach((b) => api.storage.picture(`/images/fuwu/baoxian-${b.id}.png`, { width: 160, height: 160, color: b.color }))
   for (const list of Object.values(PRODUCTS)) {
-    for (const p of list) api.storage.picture(`/images/fuwu/product-${p.id}.png`, { width: 690, height: 300, color: p.color, caption: p.caption })
+    for (const p of list) api.storage.picture(`/images/fuwu/product-${p.id}.svg`, { width: 690, height: 300, color: p.color, caption: p.caption })
   }
   ENTRY_ICONS.forEach((name, i) => api.storage.picture(`/images/zhixiang/icon-${i + 1}.svg`, { width: 96, height: 96, caption: name.slice(0, 2) }))
 
@@ -281,7 +281,7 @@ export default function register(api) {
     () => {
       const out = {}
       for (const [key, list] of Object.entries(PRODUCTS)) {
-        out[key] = list.map((p) => ({ id: p.id, name: p.name, coverimage: `/images/fuwu/product-${p.id}.png`, jumplink: `${api.origin()}/partner/${p.page}?from=app` }))
+        out[key] = list.map((p) => ({ id: p.id, name: p.name, coverimage: `/images/fuwu/product-${p.id}.svg`, jumplink: `${api.origin()}/partner/${p.page}?from=app` }))
       }
       return out
     },
