@@ -23,23 +23,26 @@ export interface ServiceEntry {
   name: string
   /** Relative storage path of the icon. */
   icon: string
-  /** Route with `name` in its query. */
+  /** Route with `name` in its query; '' for a position that has no screen yet. */
   target: string
 }
+
+/** What a tap on a type without a screen shows. */
+export const NO_SCREEN_TEXT = '敬请期待'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /**
- * The entries to show: shown types that have a screen. Types past the fourth have none, so they
- * are left out rather than drawn as icons that open nothing.
+ * The entries to show: one per type whose `showdata` is on. Types past the fourth have no screen
+ * yet: they are shown, and a tap on one says so.
  */
 export function serviceEntries(list: unknown): ServiceEntry[] {
   const out: ServiceEntry[] = []
   asList<ServiceType>(list).forEach((type, position) => {
+    if (!type || !readFlag(type.showdata)) return
     const route = SERVICE_TYPE_ROUTES[position]
-    if (!route || !type || !readFlag(type.showdata)) return
     const name = text(type.name)
-    out.push({ position, name, icon: text(type.iconimage), target: `/${route}?name=${encodeURIComponent(name)}` })
+    out.push({ position, name, icon: text(type.iconimage), target: route ? `/${route}?name=${encodeURIComponent(name)}` : '' })
   })
   return out
 }

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList } from '../../core/http'
-import { serviceEntries, type ServiceEntry } from '../../domain/service-types'
+import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/service-types'
 import { entryFeedTabs, feedRequest, type FeedTab } from '../../domain/content-feed'
 import { articleCard, contentDetailRoute, type ArticleCardData } from '../../domain/article-card'
 
@@ -54,6 +54,7 @@ export class Fuwu extends Screen {
   }
 
   openService(entry: ServiceEntry) {
+    if (!entry.target) return this.fun.tip(NO_SCREEN_TEXT)
     this.fun.pageTo(entry.target)
   }
 

@@ -6,7 +6,7 @@ import { Screen } from '../../core/screen'
 import { asList, asRecord } from '../../core/http'
 import { readFlag } from '../../core/config'
 import { STORAGE_KEYS } from '../../core/storage'
-import { serviceEntries, type ServiceEntry } from '../../domain/service-types'
+import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/service-types'
 
 export interface Banner {
   id?: unknown
@@ -166,6 +166,7 @@ export class Index extends Screen {
   }
 
   openService(entry: ServiceEntry) {
+    if (!entry.target) return this.fun.tip(NO_SCREEN_TEXT)
     this.fun.pageTo(entry.target)
   }
 

@@ -179,10 +179,13 @@ describe('home tab: targets', () => {
 
   it('opens the service types by their position in the list as received', async () => {
     const { app, tab } = await openTab({ token: 'tok' })
-    // Five types, the second hidden, the fifth without a screen.
-    expect(tab.services.map((e) => e.name)).toEqual(['财富诊断', '基金', '保险'])
+    // Five types, the second hidden, the fifth without a screen: four entries.
+    expect(tab.services.map((e) => e.name)).toEqual(['财富诊断', '基金', '保险', '信托'])
+    tab.openService(tab.services[3])
+    expect(app.route()).toBe('pages/home/home')
+    expect(app.lastToast()).toBe('敬请期待')
     const routes = []
-    for (const entry of tab.services) {
+    for (const entry of tab.services.slice(0, 3)) {
       tab.openService(entry)
       await app.settle()
       routes.push(opened(app))
