@@ -70,7 +70,7 @@ export function firstLoadFiles(distDir) {
   }
   while (queue.length) {
     const file = queue.shift()
-    for (const spec of staticImports(readFileSync(file, 'utf8'))) take(localFile(dist, file, spec), 'js')
+    for (const specifier of staticImports(readFileSync(file, 'utf8'))) take(localFile(dist, file, specifier), 'js')
   }
   return [...files].map(([file, kind]) => ({ file: posix.normalize(relative(dist, file)), path: file, kind }))
 }

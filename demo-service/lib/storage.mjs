@@ -39,14 +39,14 @@ export function createStorage(env) {
   const files = new Map()
   const cache = new Map()
 
-  function render(path, spec) {
-    const key = `${path}|${spec.format}`
+  function render(path, look) {
+    const key = `${path}|${look.format}`
     const hit = cache.get(key)
     if (hit) return hit
     let out
-    if (spec.format === 'png') out = { type: 'image/png', body: pngPicture(spec) }
+    if (look.format === 'png') out = { type: 'image/png', body: pngPicture(look) }
     else {
-      const svg = typeof spec.svg === 'function' ? spec.svg(spec) : (spec.svg ?? svgPicture(spec))
+      const svg = typeof look.svg === 'function' ? look.svg(look) : (look.svg ?? svgPicture(look))
       out = { type: 'image/svg+xml; charset=utf-8', body: Buffer.from(svg) }
     }
     if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value)
@@ -72,7 +72,7 @@ export function createStorage(env) {
      * opts: caption, color ('#rrggbb'), width, height, format 'svg' (captioned) or 'png'
      * (raster gradient, also served for .jpg paths; no caption; frame: false for a plain
      * background). By default a raster extension gives PNG and anything else SVG. `svg` may give
-     * the markup itself (text, or a function of the picture's spec).
+     * the markup itself (text, or a function of the picture's look).
      */
     picture(path, opts = {}) {
       const p = normalise(path)
