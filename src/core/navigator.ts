@@ -198,14 +198,12 @@ export class Navigator {
         this.relaunchAt(path, pos)
         return
       }
-      const fromPos = this.topPos
       while (this.stack.length > keep) this.dispose(this.stack.pop()!)
       this.topPos = this.top!.historyPos
       if (this.topPos !== pos) {
         this.expectedPop = this.topPos
         this.mirror?.go(this.topPos - pos)
       }
-      void fromPos
       this.show(this.top!)
       return
     }
