@@ -137,6 +137,8 @@ export class FakePlatform implements Platform {
   readonly saved: string[] = []
   readonly calls: string[] = []
   readonly assigned: string[] = []
+  /** Addresses the page was replaced by (back skips the page that went). */
+  readonly replaced: string[] = []
   userAgentText = 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
   href = 'https://app.test/'
   exited = 0
@@ -209,6 +211,7 @@ export class FakePlatform implements Platform {
     userAgent: () => this.userAgentText,
     href: () => this.href,
     assign: (url: string) => void this.assigned.push(url),
+    replace: (url: string) => void this.replaced.push(url),
     reload: () => {},
   }
   backHandler: (() => void) | null = null
@@ -217,6 +220,17 @@ export class FakePlatform implements Platform {
     return () => {
       this.backHandler = null
     }
+  }
+  private resumeHandlers: Array<() => void> = []
+  onResume(handler: () => void) {
+    this.resumeHandlers.push(handler)
+    return () => {
+      this.resumeHandlers = this.resumeHandlers.filter((h) => h !== handler)
+    }
+  }
+  /** The app comes back from the background. */
+  resume() {
+    for (const h of [...this.resumeHandlers]) h()
   }
   exitApp() {
     this.exited++

@@ -249,14 +249,31 @@ describe('a closed screen', () => {
     screen.every(500, tick)
     screen.on('orderReload', heard)
     fun.back()
-    app.service.release('x/late', { code: 3, msg: '', data: null })
+    app.service.release('x/late', { code: 0, msg: '', data: null })
     await vi.advanceTimersByTimeAsync(5000)
     app.bus.emit('orderReload')
     expect(late).not.toHaveBeenCalled()
     expect(tick).not.toHaveBeenCalled()
     expect(heard).not.toHaveBeenCalled()
     expect(app.route()).toBe('pages/home/home')
-    expect(app.platform.store.get('token')).toBe('tok')
+    expect(app.platform.toasts).toEqual([])
+  })
+
+  it.each([
+    ['sent with the stored token', 'tok', 'tok', false],
+    ['sent without a token', undefined, 'tok', false],
+    ['about a token signed out since', 'old', 'tok', true],
+  ])('a late code 3 %s: the session ends unless the answer is about another token', async (_name, sent, stored, keeps) => {
+    const { app, fun } = await appOn('pages/zhengshu/zhengshu', stored)
+    app.service.hold('x/late')
+    const late = vi.fn()
+    fun.a('x/late', sent === undefined ? {} : { token: sent }, late)
+    fun.back()
+    app.service.release('x/late', { code: 3, msg: '', data: null })
+    await app.settle()
+    expect(late).not.toHaveBeenCalled()
+    expect(app.platform.store.get('token')).toBe(keeps ? stored : undefined)
+    expect(app.routes()).toEqual([keeps ? 'pages/home/home' : 'pages/login/login'])
   })
 
   it('takes the loading indicator of its pending request away with it', async () => {

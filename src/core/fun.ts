@@ -17,6 +17,7 @@ import {
   type PagedState,
 } from './http'
 import { STORAGE_KEYS } from './storage'
+import type { FirstLoad } from './first-load'
 
 export type OnAnswer<T = unknown> = (answer: Envelope<T>) => void
 
@@ -36,6 +37,8 @@ export class Fun {
     private scope: Scope,
     /** Route of the screen this instance belongs to; relative routes start from it. */
     private from: string,
+    /** The screen's first load, when it has one to show the error state for. */
+    private load?: FirstLoad,
   ) {}
 
   private get platform(): Platform {
@@ -51,15 +54,17 @@ export class Fun {
 
   /** Enveloped request: POST to the path as written. */
   ajaxDo<T = any>(path: string, fields: Fields, onSuccess?: OnAnswer<T>, loadingText: string = DEFAULT_LOADING): void {
+    const sentToken = typeof fields.token === 'string' ? fields.token : ''
     this.send('POST', path, fields, loadingText, (answer) => {
+      // The session ends even when the asking screen has closed meanwhile; only its callback is skipped.
+      if (answer.code === 3) return this.endSession(sentToken)
+      if (this.scope.closed) return
       if (answer.code === 0) {
         this.scope.run(() => onSuccess?.(answer as Envelope<T>))
-      } else if (answer.code === 3) {
-        this.endSession()
       } else {
         this.tip(answer.msg)
       }
-    })
+    }, undefined, true)
   }
 
   /** Raw request: GET with the fields as query parameters; the caller reads every code itself. */
@@ -111,6 +116,11 @@ export class Fun {
     })
   }
 
+  /**
+   * Sends one request. `onEnvelope` runs only while the screen is open, unless `evenIfClosed`
+   * (the envelope rule, whose code 3 outlives the screen). A request of the first load hands its
+   * answer's callbacks the first load too, so what they send belongs to it.
+   */
   private send(
     method: 'GET' | 'POST',
     path: string,
@@ -118,8 +128,10 @@ export class Fun {
     loadingText: string,
     onEnvelope: (answer: Envelope) => void,
     onFailure?: () => void,
+    evenIfClosed = false,
   ): void {
     if (this.scope.closed) return
+    const load = this.load?.active ? this.load : undefined
     const showsLoading = loadingText !== ''
     if (showsLoading) this.platform.feedback.loading(loadingText)
     const body = encodeFields(fields)
@@ -130,26 +142,34 @@ export class Fun {
         (raw) => {
           const answer = parseAnswer(raw.text)
           if (showsLoading || !answer) this.platform.feedback.hideLoading()
-          if (this.scope.closed) return
-          if (!answer) return this.transportFailure(onFailure)
-          onEnvelope(answer)
+          if (!answer) return this.transportFailure(load, onFailure)
+          if (this.scope.closed && !evenIfClosed) return
+          if (load) load.run(() => onEnvelope(answer))
+          else onEnvelope(answer)
         },
         () => {
           this.platform.feedback.hideLoading()
-          if (this.scope.closed) return
-          this.transportFailure(onFailure)
+          this.transportFailure(load, onFailure)
         },
       )
       .catch((e: unknown) => this.scope.report(e))
   }
 
-  private transportFailure(onFailure?: () => void): void {
+  private transportFailure(load: FirstLoad | undefined, onFailure?: () => void): void {
+    if (this.scope.closed) return
     onFailure?.()
-    this.platform.feedback.toast(TRANSPORT_FAILURE_TEXT)
+    // A failed first load shows the screen's error state; any later failure a toast.
+    if (load) load.fail()
+    else this.platform.feedback.toast(TRANSPORT_FAILURE_TEXT)
   }
 
-  /** The service no longer knows the session: forget the token and start again at sign-in. */
-  private endSession(): void {
+  /**
+   * The service no longer knows the session: forget the token and start again at sign-in. An
+   * answer about a token that is no longer the stored one (signed out, or signed in anew since)
+   * leaves the current session alone.
+   */
+  private endSession(sentToken: string): void {
+    if (sentToken && sentToken !== this.getToken()) return
     this.platform.storage.remove(STORAGE_KEYS.token)
     this.host.navigator.relaunch(LOGIN_ROUTE)
   }
@@ -171,6 +191,15 @@ export class Fun {
   /** Close every screen and open the route. */
   relaunch(route: string): void {
     this.host.navigator.relaunch(route, { from: this.from })
+  }
+
+  /**
+   * The relaunch that follows a sign-out or an account deletion, after the delay. It is the one
+   * timer that outlives its screen: once the token is gone, no screen may go on showing the
+   * account as signed in, even when the user leaves the screen inside the delay.
+   */
+  relaunchAfterSessionEnd(route: string, delay = 1500): void {
+    this.host.navigator.relaunchLater(delay, route, this.from)
   }
 
   back(n = 1): void {

@@ -37,6 +37,7 @@ export function launch(options: LaunchOptions): LaunchedApp {
   if (token) reportLogin(fun, token)
 
   platform.onBackButton(() => navigator.back(1))
+  platform.onResume(() => navigator.resumed())
   if (options.history) {
     navigator.attachHistory(options.history)
     navigator.openInitial()

@@ -111,8 +111,16 @@ class FakeHistory implements HistoryMirror {
     if (this.index < 0) return this.push(path, pos)
     this.entries[this.index] = { path, pos }
   }
+  /** The browser went back past the app's first entry, to the page before it. */
+  left = false
   go(delta: number) {
-    this.index += delta
+    const to = this.index + delta
+    if (to < 0) {
+      this.left = true
+      return
+    }
+    if (to >= this.entries.length) return
+    this.index = to
     const e = this.entries[this.index]
     queueMicrotask(() => this.handler(e.path, e.pos))
   }
@@ -195,6 +203,39 @@ describe('browser address', () => {
     history.pressBack()
     await app.settle()
     expect(app.route()).toBe('pages/zhengshu/zhengshu')
+  })
+
+  it('after a relaunch, back from the root leaves the app and never reopens a closed screen', async () => {
+    const { app, history } = await withHistory()
+    await app.open('pages/login/login')
+    await app.open('pages/mine-order/mine-order')
+    app.navigator.relaunch('pages/home/home')
+    await app.settle()
+    expect(history.entries.map((e) => e.path)).toEqual(['pages/home/home', 'pages/login/login', 'pages/home/home'])
+    const opened: string[] = []
+    const open = app.navigator.open.bind(app.navigator)
+    vi.spyOn(app.navigator, 'open').mockImplementation((target, options) => (opened.push(target), open(target, options)))
+    history.pressBack()
+    await app.settle()
+    expect(opened).toEqual([])
+    expect(app.routes()).toEqual(['pages/home/home'])
+    expect(history.left).toBe(true)
+  })
+
+  it('after a relaunch, the screens of the new run still go back one by one', async () => {
+    const { app, history } = await withHistory()
+    await app.open('pages/zhengshu/zhengshu')
+    app.navigator.relaunch('pages/home/home')
+    await app.settle()
+    await app.open('pages/mine-order/mine-order')
+    history.pressBack()
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home'])
+    expect(history.left).toBe(false)
+    history.pressBack()
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home'])
+    expect(history.left).toBe(true)
   })
 
   it('a reload of the home shell keeps its tab', async () => {

@@ -8,6 +8,7 @@ import type { Screen, ScreenContext } from './screen'
 import type { EventBus } from './events'
 import { WarningBanner } from './components/warning-banner'
 import { Fun } from './fun'
+import { FirstLoad } from './first-load'
 
 export type Query = Record<string, string>
 
@@ -20,6 +21,7 @@ export interface PageEntry {
   query: Query
   meta: RouteMeta
   title: string
+  /** 'failed': its chunk or its first load failed; the page shows the error state. */
   status: 'loading' | 'ready' | 'failed'
   /** Opened on top with the "pop-in" animation. */
   animate: boolean
@@ -98,7 +100,11 @@ export class Navigator {
   private nextId = 1
   private mirror: HistoryMirror | null = null
   private topPos = 0
+  /** History position of the root of the current run: what lies below belongs to closed stacks. */
+  private floor = 0
   private expectedPop: number | null = null
+  /** Lives as long as the app: only the relaunch that ends a session runs on it. */
+  private readonly appScope = new Scope('app')
 
   constructor(private host: NavigatorHost) {}
 
@@ -148,10 +154,40 @@ export class Navigator {
     while (this.stack.length) this.dispose(this.stack.pop()!)
     const entry = this.createEntry(parsed, meta, false)
     entry.historyPos = pos
+    this.floor = pos
     this.stack.push(entry)
     this.mirrorTop('replace')
     void this.start(entry)
     return entry
+  }
+
+  /** A relaunch after a delay that no screen's closing cancels (see `Fun.relaunchAfterSessionEnd`). */
+  relaunchLater(ms: number, target: string, from?: string): void {
+    this.appScope.after(ms, () => this.relaunch(target, { from }))
+  }
+
+  /** Starts a page whose chunk or first load failed again, as if it had just been opened. */
+  retry(entry: PageEntry): void {
+    if (entry.status !== 'failed' || !this.stack.includes(entry)) return
+    const s = entry.screen
+    if (s?.onUnload) entry.scope.run(() => s.onUnload!())
+    entry.scope.close()
+    entry.scope = markRaw(new Scope(entry.route))
+    entry.screen = null
+    entry.view = null
+    entry.banner = null
+    entry.status = 'loading'
+    void this.start(entry)
+  }
+
+  /**
+   * The app came back to the foreground (the page became visible again): the top screen shows
+   * again only when it asks for it, once per return.
+   */
+  resumed(): void {
+    const top = this.top
+    const s = top?.screen
+    if (top && s?.showsOnReturn && top.status === 'ready') this.show(top)
   }
 
   /** Close n screens (a count below 1 counts as 1); the root screen stays. */
@@ -191,13 +227,12 @@ export class Navigator {
       return
     }
     this.expectedPop = null
+    if (pos !== null && pos < this.floor) {
+      this.leaveFromRoot(pos)
+      return
+    }
     if (pos !== null && pos < this.topPos) {
       const keep = this.stack.filter((e) => e.historyPos <= pos).length
-      if (keep === 0) {
-        // Back past the first screen of this run: start again at the address the browser shows.
-        this.relaunchAt(path, pos)
-        return
-      }
       while (this.stack.length > keep) this.dispose(this.stack.pop()!)
       this.topPos = this.top!.historyPos
       if (this.topPos !== pos) {
@@ -217,10 +252,20 @@ export class Navigator {
     this.open('/' + path, { mirror: 'replace' })
   }
 
-  private relaunchAt(path: string, pos: number): void {
-    const parsed = resolveRoute('/' + (path || ENTRY_ROUTE))
-    this.topPos = pos
-    this.relaunch('/' + (findRoute(parsed.route) ? path : ENTRY_ROUTE))
+  /**
+   * Back from the root of this run: the entries below belong to stacks a relaunch closed, so
+   * none of them is opened again. The entry the browser stepped to becomes the root, and the
+   * browser goes on back past the app's first entry, as back from the root of a fresh start.
+   */
+  private leaveFromRoot(pos: number): void {
+    while (this.stack.length > 1) this.dispose(this.stack.pop()!)
+    const root = this.top
+    if (!root) return
+    root.historyPos = pos
+    this.floor = pos
+    this.mirrorTop('replace')
+    this.show(root)
+    this.mirror?.go(-(pos + 1))
   }
 
   private unknown(route: string): null {
@@ -267,10 +312,15 @@ export class Navigator {
       return
     }
     if (entry.scope.closed) return
+    const scope = entry.scope
+    const load = new FirstLoad(() => {
+      if (!scope.closed) entry.status = 'failed'
+    })
     const screen = createScreen(page.model, {
       host: this.host,
       navigator: this,
-      scope: entry.scope,
+      scope,
+      load,
       route: entry.route,
       query: entry.query,
       isTab: false,
@@ -287,11 +337,14 @@ export class Navigator {
     }
     entry.screen = markRaw(screen)
     entry.view = markRaw(page.view)
-    // The home shell has its banner through each tab component (see TabSlot).
-    if (entry.meta.banner && entry.route !== ENTRY_ROUTE) entry.banner = markRaw(new WarningBanner(screen.fun))
     entry.status = 'ready'
-    entry.scope.run(() => screen.onLoad(entry.query))
-    if (this.top === entry && !entry.scope.closed) entry.scope.run(() => screen.onShow?.())
+    load.run(() => {
+      // The home shell has its banner through each tab component (see TabSlot).
+      if (entry.meta.banner && entry.route !== ENTRY_ROUTE) entry.banner = markRaw(new WarningBanner(screen.fun))
+      scope.run(() => screen.onLoad(entry.query))
+      if (this.top === entry && !scope.closed) scope.run(() => screen.onShow?.())
+    })
+    if (load.failed && !scope.closed) entry.status = 'failed'
   }
 
   private hide(entry: PageEntry): void {
@@ -322,6 +375,8 @@ export interface ScreenFactoryInput {
   host: NavigatorHost
   navigator: Navigator
   scope: Scope
+  /** The screen's first load; its transport failure shows the error state. */
+  load?: FirstLoad
   route: string
   query: Query
   isTab: boolean
@@ -331,7 +386,7 @@ export interface ScreenFactoryInput {
 
 /** Makes a screen model with its own `Fun`; a constructor that throws leaves the page empty. */
 export function createScreen(Model: ScreenModelClass, input: ScreenFactoryInput): Screen | null {
-  const fun = new Fun({ platform: input.host.platform, navigator: input.navigator, serviceUrl: input.host.serviceUrl }, input.scope, input.route)
+  const fun = new Fun({ platform: input.host.platform, navigator: input.navigator, serviceUrl: input.host.serviceUrl }, input.scope, input.route, input.load)
   const ctx: ScreenContext = {
     fun,
     platform: input.host.platform,
@@ -346,7 +401,7 @@ export function createScreen(Model: ScreenModelClass, input: ScreenFactoryInput)
     scrollToTop: input.scrollToTop,
   }
   try {
-    return new Model(ctx)
+    return input.load ? input.load.run(() => new Model(ctx)) : new Model(ctx)
   } catch (e) {
     input.scope.report(e)
     return null

@@ -8,6 +8,7 @@ import type { Scope } from './scope'
 import { configValue, type ConfigName } from './config'
 import { TabSlot } from './tab-slot'
 import { upload } from './upload'
+import { storageFileUnder } from './url'
 import type { LocalFile } from '../platform/port'
 
 export interface ScreenContext {
@@ -51,6 +52,11 @@ export abstract class Screen {
   onLoad(_query: Query): void {}
   /** Runs each time the screen comes (back) to the top, the first time included. */
   onShow?(): void
+  /**
+   * True for the few screens whose show step also runs when the app comes back from the
+   * background (the user paid in another app); every other screen ignores coming back.
+   */
+  readonly showsOnReturn: boolean = false
   onHide?(): void
   onUnload?(): void
 
@@ -135,11 +141,12 @@ export abstract class Screen {
     upload({ fun: this.fun, platform: this.platform, scope: this.scope }, file, prefix, onSuccess, onFailure)
   }
 
-  /** A file path from the service as an address under the storage base URL. */
+  /**
+   * A file field of the service as a checked address: a path beginning with "/" under the
+   * storage base, a full address (avatars) as checked; "" for anything else or refused.
+   */
   file(path: unknown): string {
-    if (typeof path !== 'string' || path === '') return ''
-    if (/^https?:\/\//i.test(path)) return path
-    return this.Yun + path
+    return storageFileUnder(this.Yun, path)
   }
 }
 

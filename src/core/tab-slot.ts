@@ -1,11 +1,12 @@
 // Hosts one tab component at a time inside the home shell. Selecting a tab creates its
 // component afresh; the one that was left is discarded with everything it held.
-import { markRaw, shallowRef, type Component } from 'vue'
+import { markRaw, ref, shallowRef, type Component } from 'vue'
 import { createScreen, type Navigator, type NavigatorHost } from './navigator'
 import { loadPage } from './routes'
 import type { Scope } from './scope'
 import { bindScreen, type Screen } from './screen'
 import { WarningBanner } from './components/warning-banner'
+import { FirstLoad } from './first-load'
 
 export interface HostedTab {
   key: number
@@ -20,9 +21,12 @@ export interface HostedTab {
 
 export class TabSlot {
   readonly current = shallowRef<HostedTab | null>(null)
+  /** The shown tab's chunk or first load failed: the shell shows the error state in its place. */
+  readonly failed = ref(false)
   /** A tab component's chunk is on its way. */
   loading = false
   private generation = 0
+  private name: string | null = null
 
   constructor(
     private host: NavigatorHost,
@@ -34,6 +38,8 @@ export class TabSlot {
   /** Shows the tab component of page folder `name`; null shows none. */
   async select(name: string | null): Promise<void> {
     const key = ++this.generation
+    this.name = name
+    this.failed.value = false
     this.current.value?.scope.close()
     this.current.value = null
     if (!name || this.owner.closed) return
@@ -45,6 +51,7 @@ export class TabSlot {
     } catch (e) {
       console.error(`[tab ${name}] failed to load`, e)
       scope.close()
+      if (key === this.generation) this.failed.value = true
       return
     } finally {
       if (key === this.generation) this.loading = false
@@ -54,10 +61,14 @@ export class TabSlot {
       return
     }
     const route = `pages/${name}/${name}`
+    const load = new FirstLoad(() => {
+      if (!scope.closed) this.failed.value = true
+    })
     const screen = createScreen(page.model, {
       host: this.host,
       navigator: this.navigator,
       scope,
+      load,
       route,
       query: {},
       isTab: true,
@@ -65,16 +76,23 @@ export class TabSlot {
       scrollToTop: this.scrollToTop,
     })
     if (!screen) return
-    const banner = new WarningBanner(screen.fun)
-    this.current.value = markRaw({
-      key,
-      name,
-      screen: markRaw(screen),
-      bound: markRaw(bindScreen(screen, scope)),
-      view: markRaw(page.view),
-      scope,
-      banner: markRaw(banner),
+    load.run(() => {
+      const banner = new WarningBanner(screen.fun)
+      this.current.value = markRaw({
+        key,
+        name,
+        screen: markRaw(screen),
+        bound: markRaw(bindScreen(screen, scope)),
+        view: markRaw(page.view),
+        scope,
+        banner: markRaw(banner),
+      })
+      scope.run(() => screen.onLoad({}))
     })
-    scope.run(() => screen.onLoad({}))
+  }
+
+  /** "重新加载": the shown tab is made afresh, as when it is selected. */
+  reload(): Promise<void> {
+    return this.select(this.name)
   }
 }

@@ -3,7 +3,6 @@
 // through `xiaobai/addMine`.
 import type { Fun } from '../core/fun'
 import { isAboveZero } from '../core/money'
-import { checkAddress, type AddressCheck } from '../core/url'
 
 export type Id = string | number
 
@@ -110,14 +109,4 @@ export function addMine(fun: Fun, id: Id, token: string, onDone: () => void): vo
 /** Month-day hours:minutes of a start time ("05-17 19:30"). */
 export function monthDayTime(fun: Fun, seconds: unknown): string {
   return fun.datetime(seconds).slice(5, 16)
-}
-
-/**
- * A media file of the service as a checked address: a relative path is joined to the storage
- * base, a full address is taken as it is; "" when the check refuses it.
- */
-export function mediaAddress(yun: string, path: unknown, check: AddressCheck = checkAddress): string {
-  if (typeof path !== 'string' || path === '') return ''
-  const url = check(path.startsWith('/') ? yun + path : path)
-  return url ? url.href : ''
 }

@@ -96,7 +96,7 @@ export function payAlipayWeb(host: PayHost, id: string): void {
     return
   }
   const address = alipayWebAddress(host.fun, id)
-  if (address) host.platform.browser.assign(address)
+  if (address) host.platform.browser.replace(address)
 }
 
 /** The app payment of a provider. */

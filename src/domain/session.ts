@@ -59,7 +59,7 @@ export async function signOut(screen: Screen, route: string): Promise<void> {
   if (!(await screen.confirm({ title: '提示', content: '退出登录？' }))) return
   screen.storage.remove(STORAGE_KEYS.token)
   screen.fun.tip('已退出')
-  screen.after(1500, () => screen.fun.relaunch(route))
+  screen.fun.relaunchAfterSessionEnd(route)
 }
 
 /**

@@ -74,8 +74,10 @@ export interface LocalFile {
 export interface BrowserOps {
   userAgent(): string
   href(): string
-  /** Send the whole page to another address (web build only). */
+  /** Send the whole page to another address (web build only); back returns to this page. */
   assign(url: string): void
+  /** Send the whole page to another address in place of this one: back skips this page. */
+  replace(url: string): void
   reload(): void
 }
 
@@ -101,6 +103,11 @@ export interface Platform {
   readonly browser: BrowserOps
   /** Back button of the system (Android); returns a remover. */
   onBackButton(handler: () => void): () => void
+  /**
+   * The app came back to the foreground (native resume; in the browser the page became visible
+   * again), once per return; returns a remover.
+   */
+  onResume(handler: () => void): () => void
   /** Leave the app (native); nothing on the web. */
   exitApp(): void
   /** The first screen has been drawn: hide the splash. */

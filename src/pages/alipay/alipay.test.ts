@@ -19,6 +19,7 @@ describe('Alipay bridge screen', () => {
     expect(app.service.last('/Api/order/info')?.fields).toEqual({ id: '77' })
     expect(screen.state.picture).toBe('/images/alipay-guide.png')
     expect(app.platform.assigned).toEqual([])
+    expect(app.platform.replaced).toEqual([])
   })
 
   it('shown again after paying elsewhere: "支付成功" and 1000 ms later the teacher QR in its place', async () => {
@@ -36,9 +37,22 @@ describe('Alipay bridge screen', () => {
     vi.useRealTimers()
   })
 
-  it('outside WeChat sends an unpaid order to the service checkout', async () => {
+  it('coming back from another app reads the order again, once per return', async () => {
+    useFakeClock()
+    const { app } = await bridge('0')
+    expect(app.service.sent('/Api/order/info')).toHaveLength(1)
+    app.service.reply('/Api/order/info', ok({ paydata: '1' }))
+    app.platform.resume()
+    await app.settle()
+    expect(app.service.sent('/Api/order/info')).toHaveLength(2)
+    expect(app.platform.toasts).toEqual(['支付成功'])
+    vi.useRealTimers()
+  })
+
+  it('outside WeChat the service checkout takes the page\'s place, so back cannot return here', async () => {
     const { app } = await bridge('0', 'Mozilla/5.0 (Linux; Android 14) Chrome/120 Mobile')
     // The test service runs on https, which the address check lets through.
-    expect(app.platform.assigned).toEqual([`${SERVICE_URL}/api/order/createAliWeb?id=77`])
+    expect(app.platform.replaced).toEqual([`${SERVICE_URL}/api/order/createAliWeb?id=77`])
+    expect(app.platform.assigned).toEqual([])
   })
 })

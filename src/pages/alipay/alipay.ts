@@ -10,6 +10,8 @@ import { alipayWebAddress, isWeixinBrowser } from '../../domain/payment'
 
 export class Alipay extends Screen {
   readonly state = reactive({ id: '', picture: '' })
+  // Shown again after the user paid in another app: read the order again.
+  override readonly showsOnReturn = true
 
   override onLoad(query: Query) {
     this.state.id = query.id ?? ''
@@ -28,7 +30,7 @@ export class Alipay extends Screen {
       // Outside WeChat's browser the service's checkout can take over the page.
       if (!isWeixinBrowser(this.platform.browser.userAgent())) {
         const address = alipayWebAddress(this.fun, this.state.id)
-        if (address) this.platform.browser.assign(address)
+        if (address) this.platform.browser.replace(address)
       }
     })
   }

@@ -35,6 +35,11 @@ export class Home extends Screen {
     this.emit('learnReload')
   }
 
+  /** The error state's "重新加载": the tab is made afresh. */
+  reloadTab() {
+    void this.tab.reload()
+  }
+
   select(active: number) {
     this.state.active = active
     this.scrollToTop()

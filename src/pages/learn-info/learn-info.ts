@@ -12,7 +12,6 @@ import {
   idParam,
   isFlag,
   isPaid,
-  mediaAddress,
   sameId,
   type CourseRecord,
   type Lesson,
@@ -145,10 +144,12 @@ export class LearnInfo extends Screen {
         this.state.current = lesson
         return this.fun.pageTo(playbackRoute(step.id))
       case 'video': {
-        const src = mediaAddress(this.Yun, step.file)
+        const src = this.file(step.file)
         if (!src) return
         this.state.src = src
         this.state.current = lesson
+        // The player heads the page: a lesson started further down must not play out of sight.
+        this.scrollToTop()
       }
     }
   }

@@ -52,6 +52,26 @@ describe('settings', () => {
     expect(app.routes()).toEqual(['pages/home/home'])
   })
 
+  it('relaunches even when the user goes back inside the delay: the deleted account is never left on screen', async () => {
+    useFakeClock()
+    const app = await createTestApp({ token: 'tok' })
+    app.navigator.relaunch('pages/home/home?active=4')
+    await app.settle()
+    const screen = await app.open<MineSetting>(ROUTE)
+    app.platform.confirmAnswers.push(true)
+    await screen.deleteAccount()
+    await flush()
+    app.navigator.back()
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home'])
+    await vi.advanceTimersByTimeAsync(1500)
+    await app.settle()
+    // A fresh home shell on tab 1: the Mine tab that showed the account is gone.
+    expect(app.routes()).toEqual(['pages/home/home'])
+    expect(app.top().query).toEqual({})
+    expect(app.tab().route).toBe('pages/index/index')
+  })
+
   it('keeps the token when the service refuses the deletion', async () => {
     const { app, screen } = await openSettings()
     app.service.reply('login/zhuxiao', { code: 1, msg: '账号存在未完成订单', data: null })

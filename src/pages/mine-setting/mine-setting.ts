@@ -25,7 +25,7 @@ export class MineSetting extends Screen {
       // Only once the service has deleted the account: a refusal leaves the user signed in.
       this.storage.remove(STORAGE_KEYS.token)
       this.fun.tip('操作成功')
-      this.after(1500, () => this.fun.relaunch(HOME_ROUTE))
+      this.fun.relaunchAfterSessionEnd(HOME_ROUTE)
     })
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '../../../test/app'
 import type { YouhuiquanSelect } from './youhuiquan-select'
 
@@ -43,6 +43,32 @@ describe('coupon choice', () => {
     app.navigator.back()
     await app.settle()
     expect(app.service.sent('/Api/Youhuiquan/mineSelect')).toHaveLength(2)
+  })
+
+  it('reloads the list when the app comes back from the background, once per return', async () => {
+    const { app } = await open()
+    app.platform.resume()
+    await app.settle()
+    expect(app.service.sent('/Api/Youhuiquan/mineSelect')).toHaveLength(2)
+    app.platform.resume()
+    await app.settle()
+    expect(app.service.sent('/Api/Youhuiquan/mineSelect')).toHaveLength(3)
+  })
+
+  it('only the top screen reacts to coming back; the home shell below and other screens do not', async () => {
+    const { app } = await open()
+    await app.open('pages/mine-order/mine-order')
+    const learnReload = vi.fn()
+    app.bus.on('learnReload', learnReload)
+    const before = app.service.requests.length
+    app.platform.resume()
+    await app.settle()
+    expect(app.service.requests.length).toBe(before)
+    app.navigator.back(2)
+    learnReload.mockClear()
+    app.platform.resume()
+    await app.settle()
+    expect(learnReload).not.toHaveBeenCalled()
   })
 
   it('sends a signed-out user to sign-in', async () => {

@@ -20,6 +20,8 @@ export interface Coupon {
 export class YouhuiquanSelect extends Screen {
   readonly state = reactive({ id: '', nodata: '', list: [] as Coupon[], loaded: false })
   private token = ''
+  // Coupons claimed in another app while this one was in the background appear too.
+  override readonly showsOnReturn = true
 
   override onLoad(query: Query) {
     this.state.id = query.id ?? ''

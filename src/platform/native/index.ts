@@ -108,6 +108,13 @@ export async function nativePlatform(): Promise<Platform> {
         void sub.then((s) => s.remove())
       }
     },
+    onResume(handler) {
+      // The web view's own visibility events would report the same return a second time.
+      const sub = App.addListener('resume', () => handler())
+      return () => {
+        void sub.then((s) => s.remove())
+      }
+    },
     exitApp() {
       void App.exitApp()
     },

@@ -1,7 +1,7 @@
 // The browser platform: the web build and the demo.
 import type { Platform } from '../port'
 import { pickFile } from './pick'
-import { callPhone, pageBrowser, previewImage } from './page'
+import { callPhone, onPageVisible, pageBrowser, previewImage } from './page'
 import { systemFromUserAgent } from '../system'
 import { fetchHttp } from './http'
 import { localStore } from './storage'
@@ -57,6 +57,7 @@ export function webPlatform(): Platform {
     onBackButton() {
       return () => {}
     },
+    onResume: onPageVisible,
     exitApp() {},
     firstScreenDrawn() {},
   }

@@ -1,0 +1,35 @@
+// A screen's first load: the requests of its load step and those their answers send in turn.
+// When one of them fails in transport (no network, no answer in time, not JSON), the screen
+// shows the shared error state with "重新加载" instead of half-empty headings.
+
+export class FirstLoad {
+  private depth = 0
+  private _failed = false
+
+  constructor(private readonly onFailed: () => void) {}
+
+  /** True while the load step, or a callback of one of its answers, is running. */
+  get active(): boolean {
+    return this.depth > 0
+  }
+
+  get failed(): boolean {
+    return this._failed
+  }
+
+  /** Runs fn as part of the first load: requests it sends belong to it. */
+  run<R>(fn: () => R): R {
+    this.depth++
+    try {
+      return fn()
+    } finally {
+      this.depth--
+    }
+  }
+
+  fail(): void {
+    if (this._failed) return
+    this._failed = true
+    this.onFailed()
+  }
+}
