@@ -39,7 +39,7 @@ test.beforeAll(async () => {
     },
   })
   const bundle = await readFile(join(outDir, 'sanitize.js'))
-  payloads = (JSON.parse(await readFile(resolve(repo, '../shared/data/xss-payloads.json'), 'utf8')) as { payloads: string[] }).payloads
+  payloads = (JSON.parse(await readFile(resolve(repo, 'test/corpora/xss-payloads.json'), 'utf8')) as { payloads: string[] }).payloads
 
   server = createServer((req, res) => {
     if (req.url === '/') {

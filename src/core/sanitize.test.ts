@@ -2,16 +2,12 @@
 // jsdom, not happy-dom: DOMPurify 3.5 does not work on happy-dom 21 (handlers survive), and the
 // sanitiser then falls back to escaped text.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { readFileSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import createDOMPurify, { type DOMPurify } from 'dompurify'
 import { makeSanitizer, sanitizeHtml } from './sanitize'
 import { makeAddressCheck } from './url'
+import { readCorpus } from '../../test/corpora'
 
-const { payloads } = JSON.parse(
-  readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), '../../../shared/data/xss-payloads.json'), 'utf8'),
-) as { payloads: string[] }
+const { payloads } = readCorpus<{ payloads: string[] }>('xss-payloads')
 
 const check = makeAddressCheck({ demo: false, demoOrigins: [], storageBase: 'https://storage.example.cn' })
 const sanitize = makeSanitizer(createDOMPurify(window), check)

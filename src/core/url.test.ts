@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readFileSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { makeAddressCheck, makeStorageFile } from './url'
+import { readCorpus } from '../../test/corpora'
 
 interface UrlCase {
   url: string
@@ -15,12 +13,10 @@ interface UrlCase {
   parsed: { href?: string; hrefLength?: number; hostname: string } | null
 }
 
-const corpus = JSON.parse(
-  readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), '../../../shared/data/hostile-urls.json'), 'utf8'),
-) as {
+const corpus = readCorpus<{
   config: { storageBase: string; demoOrigins: string[]; maxLength: number }
   cases: UrlCase[]
-}
+}>('hostile-urls')
 const { config } = corpus
 
 const production = makeAddressCheck({ demo: false, demoOrigins: config.demoOrigins, storageBase: config.storageBase, maxLength: config.maxLength })

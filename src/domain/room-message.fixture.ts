@@ -1,8 +1,7 @@
-// Test fixture: the live-room and playback cases of the shared message corpus, with the long
-// strings expanded. Parsed with JSON.parse so "__proto__" stays an own key, as after cloning.
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
+// Test fixture: the live-room and playback cases of the message corpus, with the long strings
+// expanded. Parsed with JSON.parse so "__proto__" stays an own key, as after cloning.
 import { makeAddressCheck } from '../core/url'
+import { readCorpus } from '../../test/corpora'
 
 export interface RoomCase {
   group: string
@@ -18,7 +17,8 @@ export interface RoomCase {
   why: string
 }
 
-const corpus = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../../shared/data/postmessage-cases.json'), 'utf8'))
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the corpus is read as it stands
+const corpus = readCorpus<any>('postmessage-cases')
 
 function expand(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(expand)

@@ -34,7 +34,6 @@ describe('Alipay bridge screen', () => {
     await app.settle()
     expect(app.routes()).toEqual(['pages/home/home', 'pages/mine-qrcode/mine-qrcode'])
     expect(app.top().query).toEqual({})
-    vi.useRealTimers()
   })
 
   it('coming back from another app reads the order again, once per return', async () => {
@@ -46,7 +45,6 @@ describe('Alipay bridge screen', () => {
     await app.settle()
     expect(app.service.sent('/Api/order/info')).toHaveLength(2)
     expect(app.platform.toasts).toEqual(['支付成功'])
-    vi.useRealTimers()
   })
 
   it('outside WeChat the service checkout takes the page\'s place, so back cannot return here', async () => {

@@ -246,6 +246,5 @@ describe('home tab reveal', () => {
     expect(tab.state.revealed).toBe(false)
     await vi.advanceTimersByTimeAsync(600)
     expect(tab.state.revealed).toBe(true)
-    vi.useRealTimers()
   })
 })

@@ -63,10 +63,11 @@ describe('home tab view', () => {
   it('opens a tapped channel by its position and a tapped slide by its banner id', async () => {
     const { app, wrapper } = await render()
     await wrapper.find('nav[aria-label="课程频道"] button').trigger('click')
-    await flush()
+    await app.settle()
     expect(app.route()).toBe('pages/jinrongjichu/jinrongjichu')
     await wrapper.find('[aria-roledescription="carousel"] button').trigger('click')
-    await flush()
+    // The opened screens' chunks arrive before the test ends, not after its environment is gone.
+    await app.settle()
     expect(app.route()).toBe('pages/banner-info/banner-info')
     expect(app.top().query).toEqual({ id: '1' })
   })

@@ -173,7 +173,6 @@ describe('course detail: buy or get', () => {
     expect(app.top()).not.toBe(before)
     expect(app.top().query).toEqual({ id: '31' })
     expect(app.screen<LearnInfo>().buttonText).toBe('已获取')
-    vi.useRealTimers()
   })
 
   it('does nothing for an owned course, and replaces a guest\'s detail by sign-in for a free one', async () => {

@@ -106,7 +106,6 @@ describe('order screen: placing the order', () => {
     expect(reloads).toBe(1)
     expect(app.routes()).toEqual(['pages/mine-qrcode/mine-qrcode'])
     expect(app.top().query).toEqual({ id: '31' })
-    vi.useRealTimers()
   })
 
   it('after Alipay: "支付成功" and at once the teacher QR in place of the order screen, without orderReload', async () => {
@@ -165,7 +164,6 @@ describe('order screen: placing the order', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(reloads).toBe(1)
     expect(app.route()).toBe('pages/learn-info/learn-info')
-    vi.useRealTimers()
   })
 
   it('shows the service refusal and pays nothing', async () => {

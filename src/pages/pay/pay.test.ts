@@ -49,7 +49,6 @@ describe('pay screen', () => {
     expect([app.platform.toasts, reloads, app.route()]).toEqual([['支付成功'], 0, 'pages/pay/pay'])
     await vi.advanceTimersByTimeAsync(1500)
     expect([reloads, app.route()]).toEqual([1, 'pages/learn-info/learn-info'])
-    vi.useRealTimers()
   })
 
   it('after Alipay: "支付成功", orderReload and back at once; a failure can be retried on the same order', async () => {

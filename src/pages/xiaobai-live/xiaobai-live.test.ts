@@ -53,7 +53,6 @@ describe('live room', () => {
     expect(app.service.sent('orderReload')).toHaveLength(0)
     app.navigator.back()
     expect(app.route()).toBe('pages/xiaobai-live/xiaobai-live')
-    vi.useRealTimers()
   })
 
   it('pays any other type with Alipay and opens the teacher QR at once, on iOS too', async () => {

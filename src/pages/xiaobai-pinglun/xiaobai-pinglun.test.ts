@@ -43,7 +43,6 @@ describe('rating form', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(app.route()).toBe('pages/learn-info/learn-info')
     expect(course.state.tab).toBe(2)
-    vi.useRealTimers()
   })
 
   it('keeps what was entered when the service refuses it', async () => {
