@@ -76,9 +76,12 @@ describe('course detail: load', () => {
 describe('course detail: lessons', () => {
   it('lets a guest play a trial video in the header and sends a locked lesson to sign-in', async () => {
     const { app, info } = await detail('pages/learn-info/learn-info?id=31')
+    const scrolls = app.top().scrollTick
     info.openLesson(info.state.lessons[0])
     expect(info.state.src).toBe(`${STORAGE_URL}/media/lesson.webm`)
     expect(info.isCurrent(info.state.lessons[0])).toBe(true)
+    // The player heads the page: the page scrolls up to it.
+    expect(app.top().scrollTick).toBe(scrolls + 1)
     info.openLesson(info.state.lessons[1])
     await app.settle()
     expect(app.route()).toBe('pages/login/login')

@@ -43,6 +43,8 @@ export class LearnInfo extends Screen {
     tab: 0,
     from: '',
     detail: {} as Partial<CourseDetail>,
+    /** The record came with at least one field. */
+    arrived: false,
     lessons: [] as Lesson[],
     current: null as Lesson | null,
     src: '',
@@ -72,6 +74,7 @@ export class LearnInfo extends Screen {
     this.fun.a('learn/info', s.cid ? { id: s.id, cid: s.cid } : { id: s.id }, (res) => {
       const d = asRecord<CourseDetail>(res.data)
       s.detail = { ...d, tag: asList<string>(d.tag).map(String), shouke: asRecord<CourseRecord>(d.shouke) }
+      s.arrived = Object.keys(d).length > 0
       s.poster = this.file(d.coverimage)
     })
     this.fun.a('xiaobai/infolist', { id: s.id }, (res) => {
@@ -92,7 +95,7 @@ export class LearnInfo extends Screen {
   }
 
   get arrived(): boolean {
-    return Object.keys(this.state.detail).length > 0
+    return this.state.arrived
   }
 
   get paid(): boolean {

@@ -13,14 +13,17 @@ const lessons = [
   { id: 3, title: '直播课', typedata: '1', statusdata: '1', shikandata: '0' },
 ]
 
-async function mounted(o: { pinglundata?: string; owned?: boolean; detail?: boolean; ratings?: unknown[]; token?: string } = {}) {
+async function mounted(o: { pinglundata?: string; owned?: boolean; detail?: boolean | 'empty'; ratings?: unknown[]; token?: string; recommended?: unknown[] } = {}) {
   const app = await createTestApp({ token: o.token ?? 'tok' })
-  if (o.detail !== false) {
+  if (o.detail === 'empty') {
+    app.service.reply('learn/info', ok({}))
+  } else if (o.detail !== false) {
     app.service.reply('learn/info', ok({ desc: '介绍', coverimage: '/c.png', tag: ['入门'], infocontent: '<p>详情</p>', shouke: { name: '财商入门', price: '99.00', shichang: '3小时', pinglundata: o.pinglundata ?? '1' } }))
   } else {
     app.service.reply('learn/info', { code: 1, msg: '课程不存在', data: null })
   }
   app.service.reply('xiaobai/infolist', ok(lessons)).reply('xiaobai/isMine', ok(o.owned ? '1' : '0')).reply('pingjia/kecheng', ok(o.ratings ?? []))
+  app.service.reply('xiaobai/tuijian', ok(o.recommended ?? []))
   const info = await app.open<LearnInfo>('pages/learn-info/learn-info?id=31')
   return { app, info, wrapper: mount(View, { props: { screen: info } }) }
 }
@@ -41,6 +44,23 @@ describe('course detail view', () => {
     expect(wrapper.find('.course__block').exists()).toBe(false)
     expect(wrapper.find('.course__count').exists()).toBe(false)
     expect(wrapper.findAll('.lesson')).toHaveLength(3)
+  })
+
+  it.each([false, 'empty'] as const)('offers no active buy button while the record has not arrived (%s)', async (detail) => {
+    const { app, wrapper } = await mounted({ detail })
+    const button = wrapper.find('.buybar__btn')
+    expect(button.attributes('aria-disabled')).toBe('true')
+    await button.trigger('click')
+    await flush()
+    expect(app.route()).toBe('pages/learn-info/learn-info')
+    expect(app.service.sent('xiaobai/addMine')).toHaveLength(0)
+  })
+
+  it('shows the recommended courses\' length without a currency sign', async () => {
+    const { info, wrapper } = await mounted({ recommended: [{ id: 7, name: '基金定投', coverimage: '/r.png', shichang: '3小时20分' }] })
+    info.selectTab(3)
+    await nextTick()
+    expect(wrapper.find('.rec__length').text()).toBe('3小时20分')
   })
 
   it('marks lessons 试看 or locked while locked, and by kind once owned', async () => {

@@ -174,4 +174,18 @@ describe('order screen: placing the order', () => {
     expect(app.platform.toasts).toEqual(['优惠券不可用'])
     expect(app.service.sent('/Api/Order/createWeixinApp')).toHaveLength(0)
   })
+
+  it.each([
+    ['an empty answer', { code: 0, msg: '', data: '' }, '下单失败，请稍后再试'],
+    ['an answer that is no order id', { code: 0, msg: '', data: { id: 5 } }, '下单失败，请稍后再试'],
+    ['a non-id text with a message', { code: 0, msg: '订单创建中，请稍后查看', data: 'pending' }, '订单创建中，请稍后查看'],
+  ])('%s says why nothing follows, and pays nothing', async (_name, answer, toast) => {
+    const { app, screen } = await order()
+    app.service.reply('order/createOrder', answer)
+    screen.pay()
+    await flush()
+    expect(app.platform.toasts).toEqual([toast])
+    expect(app.platform.payments).toEqual([])
+    expect(app.service.sent('xiaobai/addMine')).toHaveLength(0)
+  })
 })

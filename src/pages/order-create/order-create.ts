@@ -60,7 +60,8 @@ export class OrderCreate extends CheckoutScreen {
       (res) => {
         if (res.data === 'free') return this.completeFree()
         const id = orderId(res.data)
-        if (!id) return
+        // Neither "free" nor an order id: the tap is never lost without a word.
+        if (!id) return this.fun.tip(res.msg || '下单失败，请稍后再试')
         this.state.orderId = id
         const qr = `pages/mine-qrcode/mine-qrcode?id=${idParam(this.state.id)}`
         if (provider === 2) {
