@@ -32,7 +32,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'demo-service/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'demo-service/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
     // Vant's components import their CSS; let Vite handle those imports in tests too.
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['test/setup.ts'],

@@ -1,5 +1,5 @@
 // Demo service: stands in for the remote service on this machine.
-//   node demo-service/server.mjs        (DEMO_PORT, DEMO_HOST, DEMO_QUIET=1, DEMO_PUBLIC_URL)
+//   node demo-service/server.mjs        (DEMO_PORT, DEMO_HOST, DEMO_LOG=1, DEMO_PUBLIC_URL)
 import { pathToFileURL } from 'node:url'
 import { startDemoService } from './lib/service.mjs'
 

@@ -40,13 +40,18 @@ export const servicePath = (path) => (String(path).startsWith('/') ? String(path
 // Log lines carry the path only, cut and without control characters; never a field value.
 const logPath = (path) => path.replace(/[^\x20-\x7e]/g, '?').slice(0, 160)
 
-export async function createDemoService({ quiet = process.env.DEMO_QUIET === '1', areasDir = AREAS_DIR } = {}) {
+/**
+ * The request log is off unless `log` is true, or DEMO_LOG=1 and not `quiet`: a line per request
+ * would bury what npm start prints. Failures are printed either way.
+ */
+export async function createDemoService({ log: logRequests, quiet = false, areasDir = AREAS_DIR } = {}) {
   const router = new Router()
   const seeds = []
   let phase = 'register'
   let origin = 'http://127.0.0.1:8787'
   let owner = 'service'
-  const log = quiet ? () => {} : (line) => console.log(`[demo] ${line}`)
+  const logging = logRequests ?? (!quiet && process.env.DEMO_LOG === '1')
+  const log = logging ? (line) => console.log(`[demo] ${line}`) : () => {}
 
   const env = {
     origin: () => origin,
@@ -254,11 +259,12 @@ export async function createDemoService({ quiet = process.env.DEMO_QUIET === '1'
 export async function startDemoService({
   port = process.env.DEMO_PORT !== undefined ? Number(process.env.DEMO_PORT) : 8787,
   host = process.env.DEMO_HOST || '127.0.0.1',
+  log,
   quiet,
   publicUrl = process.env.DEMO_PUBLIC_URL,
   areasDir,
 } = {}) {
-  const service = await createDemoService({ quiet, areasDir })
+  const service = await createDemoService({ log, quiet, areasDir })
   const server = createServer((req, res) => {
     service.handle(req, res).catch((e) => {
       console.error('[demo] request failed:', e)

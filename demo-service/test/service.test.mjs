@@ -1,5 +1,5 @@
 // The service as the app meets it: envelope, token rules, configuration, files and pages.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import { startDemoService, createDemoService } from '../server.mjs'
 import { CONFIG_SEEDS } from '../areas/app-config.mjs'
@@ -243,10 +243,12 @@ describe('areas', () => {
 })
 
 describe('logging', () => {
+  afterEach(() => vi.unstubAllEnvs())
+
   it('writes one line per request with method, path and code, never a field value', async () => {
     const lines = []
     const spy = vi.spyOn(console, 'log').mockImplementation((line) => lines.push(String(line)))
-    const loud = await startDemoService({ port: 0, quiet: false })
+    const loud = await startDemoService({ port: 0, log: true })
     try {
       await fetch(`${loud.url}/Api/mine/mine`, { method: 'POST', body: form({ token: DEMO_ACCOUNTS.member.token }) })
       await fetch(`${loud.url}/api/sms/send?mobile=13800000001&token=${DEMO_ACCOUNTS.plain.token}`)
@@ -258,6 +260,27 @@ describe('logging', () => {
     expect(lines).toHaveLength(2)
     for (const line of lines) {
       expect(line).not.toMatch(/demo-vip|demo-user|13800000001|token/)
+    }
+  })
+
+  it.each([
+    ['off by default', undefined, {}, 0],
+    ['on with DEMO_LOG=1', '1', {}, 1],
+    ['kept off by quiet even with DEMO_LOG=1', '1', { quiet: true }, 0],
+    ['off with DEMO_LOG=0', '0', {}, 0],
+  ])('the request log is %s; a failing handler is printed either way', async (_case, env, opts, requestLines) => {
+    vi.stubEnv('DEMO_LOG', env)
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const areasDir = fileURLToPath(new URL('./fixtures/areas/', import.meta.url))
+    const probe = await startDemoService({ port: 0, areasDir, ...opts })
+    try {
+      await fetch(`${probe.url}/Api/probe/echo`, { method: 'POST' })
+      expect(logged).toHaveBeenCalledTimes(requestLines)
+      await fetch(`${probe.url}/Api/probe/boom`, { method: 'POST' })
+      expect(failed).toHaveBeenCalledWith('[demo] POST /Api/probe/boom failed:', expect.any(Error))
+    } finally {
+      await probe.close()
     }
   })
 })

@@ -24,23 +24,36 @@ export async function startDemo({ port = demoPort(), host = DEMO_HOST, quiet } =
   return { url: `http://${host}:${port}`, close }
 }
 
+// Keys of .env that hold the demo service's address: full URLs, and the storage stand-in's
+// upload endpoint, written as host:port/path without a scheme.
+export const DEMO_URL_KEYS = ['VITE_SERVICE_URL', 'VITE_STORAGE_URL', 'VITE_SAMPLE_VIDEO', 'VITE_SAMPLE_LIVE']
+export const DEMO_HOST_KEYS = ['VITE_COS_DOMAIN']
+
 /**
- * With DEMO_PORT set, the app must be pointed at that port too: the service and storage
- * addresses of .env are rewritten to it (unless they are set in the environment already).
+ * With DEMO_PORT set, the app must be pointed at that port too: the 127.0.0.1 addresses of .env
+ * are rewritten to it (unless they are set in the environment already).
  */
 export async function appEnvForDemoPort(root) {
-  if (!process.env.DEMO_PORT) return {}
+  const env = process.env
+  if (!env.DEMO_PORT) return {}
+  const port = demoPort()
   const { loadEnv } = await import('vite')
   const fileEnv = loadEnv('development', root, 'VITE_')
   const out = {}
-  for (const key of ['VITE_SERVICE_URL', 'VITE_STORAGE_URL', 'VITE_SAMPLE_VIDEO', 'VITE_SAMPLE_LIVE']) {
-    if (process.env[key] || !fileEnv[key]) continue
+  for (const key of DEMO_URL_KEYS) {
+    if (env[key] || !fileEnv[key]) continue
     try {
       const url = new URL(fileEnv[key])
       if (url.hostname !== DEMO_HOST) continue
-      url.port = String(demoPort())
+      url.port = String(port)
       out[key] = url.href.replace(/\/$/, fileEnv[key].endsWith('/') ? '/' : '')
     } catch {}
+  }
+  // Edited as text: URL parsing would escape the SDK's {Bucket} placeholder.
+  const hostPort = /^127\.0\.0\.1(:\d+)?(?=\/|$)/
+  for (const key of DEMO_HOST_KEYS) {
+    if (env[key] || !hostPort.test(fileEnv[key] ?? '')) continue
+    out[key] = fileEnv[key].replace(hostPort, `${DEMO_HOST}:${port}`)
   }
   return out
 }
