@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { encodeFields, parseAnswer } from './http'
+import { asCode, asText, encodeFields, isFlag, parseAnswer, sameId } from './http'
 
 describe('body encoding', () => {
   it('sends lists as indexed fields, keeping positions and leaving gaps out', () => {
@@ -19,5 +19,26 @@ describe('answers', () => {
   })
   it('reads a code given as text', () => {
     expect(parseAnswer('{"code":"3","msg":"x"}')?.code).toBe(3)
+  })
+})
+
+describe('reading values', () => {
+  it.each([
+    ['a text as it is', ' 名 ', ' 名 ', '名'],
+    ['a number written out', 12, '12', '12'],
+    ['zero', 0, '0', '0'],
+    ['a number that is no number', NaN, '', ''],
+    ['null', null, '', ''],
+    ['a record', { a: 1 }, '', ''],
+    ['a list', ['1'], '', ''],
+    ['true', true, '', ''],
+  ])('%s', (_name, value, text, code) => {
+    expect(asText(value)).toBe(text)
+    expect(asCode(value)).toBe(code)
+  })
+
+  it('reads flags and ids by value', () => {
+    expect([isFlag('1'), isFlag(1), isFlag(' 1'), isFlag('01'), isFlag(true), isFlag('0')]).toEqual([true, true, true, false, false, false])
+    expect([sameId('12', 12), sameId(null, 'null'), sameId(undefined, undefined), sameId('12', '012')]).toEqual([true, false, false, false])
   })
 })

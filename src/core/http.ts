@@ -57,6 +57,22 @@ export function shortFormPath(path: string): string {
   return '/Api/' + path
 }
 
+/** A text from the service: a string as it is, a finite number written out, anything else "". */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** A flag or small code: "1" and 1 are the same, surrounding spaces do not count. */
+export const asCode = (value: unknown): string => asText(value).trim()
+
+/** A flag of a record: on for "1" (text or number). */
+export const isFlag = (value: unknown): boolean => asCode(value) === '1'
+
+/** Ids compare by value ("12" equals 12). */
+export const sameId = (a: unknown, b: unknown): boolean => a != null && b != null && String(a) === String(b)
+
 /** A list from the service, or an empty one when the answer holds none. */
 export function asList<T = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []

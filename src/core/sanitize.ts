@@ -1,6 +1,7 @@
 // HTML from the service is shown only after this: DOMPurify's defaults plus the app's address rule.
 import createDOMPurify, { type Config, type DOMPurify, type WindowLike } from 'dompurify'
 import { checkAddress, type AddressCheck } from './url'
+import { asText } from './http'
 
 const CONFIG: Config = {
   FORBID_TAGS: [
@@ -99,11 +100,6 @@ function escapeText(text: string): string {
     .replace(/'/g, '&#39;')
 }
 
-function asText(html: unknown): string {
-  if (typeof html === 'string') return html
-  if (typeof html === 'number' && Number.isFinite(html)) return String(html)
-  return ''
-}
 
 // Our own hook touches no handler attribute, so a kept onclick means DOMPurify itself did not run.
 const PROBE = '<p><b onclick="alert(1)">x</b><script>alert(1)</script><a href="javascript:alert(1)">x</a></p>'

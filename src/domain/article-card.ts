@@ -2,7 +2,7 @@
 // and the services tab. Every card opens the one content detail screen.
 import { readFlag } from '../core/config'
 import { datetime, getSimpleText } from '../core/format'
-import { asRecord } from '../core/http'
+import { asRecord, asText } from '../core/http'
 
 export const CONTENT_DETAIL_ROUTE = 'pages/zhixiang-yanbao-info/zhixiang-yanbao-info'
 
@@ -30,20 +30,19 @@ export interface ArticleCardData {
   authorPicture: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function articleCard(item: unknown, index = 0): ArticleCardData {
   const c = asRecord<ContentItem>(item)
   const user = asRecord<NonNullable<ContentItem['user']>>(c.user)
-  const id = text(c.id)
+  const id = asText(c.id)
   return {
     key: id || `#${index}`,
     id,
-    name: text(c.name),
+    name: asText(c.name),
     membersOnly: readFlag(c.opendata),
-    byline: `${text(user.name)} ${datetime(c.createtime)}`,
+    byline: `${asText(user.name)} ${datetime(c.createtime)}`,
     text: getSimpleText(c.infocontent),
-    authorPicture: text(user.coverimage),
+    authorPicture: asText(user.coverimage),
   }
 }
 

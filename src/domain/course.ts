@@ -3,6 +3,7 @@
 // through `xiaobai/addMine`.
 import type { Fun } from '../core/fun'
 import { isAboveZero } from '../core/money'
+import { asCode, isFlag } from '../core/http'
 
 export type Id = string | number
 
@@ -66,15 +67,6 @@ export interface Recommended {
 
 export const isPaid = (price: unknown): boolean => isAboveZero(price)
 
-/** Flags and small codes come as text or numbers: "1" and 1 are the same. */
-export function code(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : ''
-}
-
-export const isFlag = (value: unknown): boolean => code(value) === '1'
-
-/** Ids compare by value ("12" equals 12). */
-export const sameId = (a: unknown, b: unknown): boolean => a != null && b != null && String(a) === String(b)
 
 /** An id as it goes into a route query. */
 export const idParam = (id: unknown): string => encodeURIComponent(String(id ?? ''))
@@ -86,12 +78,12 @@ export const OLD_LIVE_BUTTON = ['未开始', '进入', '已结束', '播放'] as
 
 /** The label a digit code indexes; "" for a code outside the list. */
 export function labelOf(labels: readonly string[], value: unknown): string {
-  const c = code(value)
+  const c = asCode(value)
   return /^\d$/.test(c) ? (labels[Number(c)] ?? '') : ''
 }
 
 export function lessonKind(lesson: Pick<Lesson, 'typedata'>): string {
-  const c = code(lesson.typedata)
+  const c = asCode(lesson.typedata)
   return c === '1' ? '直播' : c === '2' ? '视频' : ''
 }
 

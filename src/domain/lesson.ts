@@ -2,7 +2,8 @@
 // and the timetable's (sign-in and ownership first, live lessons only).
 import type { Fun } from '../core/fun'
 import { LOGIN_ROUTE } from '../core/fun'
-import { code, isFlag, type Lesson } from './course'
+import { type Lesson } from './course'
+import { asCode, isFlag } from '../core/http'
 
 export type LessonStep =
   | { kind: 'login' }
@@ -18,7 +19,7 @@ export interface Viewer {
 }
 
 function liveStep(lesson: Lesson): LessonStep {
-  const state = code(lesson.statusdata)
+  const state = asCode(lesson.statusdata)
   if (state === '0') return { kind: 'toast', text: '未开始' }
   if (state === '2') return { kind: 'toast', text: '已结束' }
   if (state === '1') return { kind: 'live', id: String(lesson.id) }
@@ -32,7 +33,7 @@ export function lessonStep(lesson: Lesson, viewer: Viewer): LessonStep {
     if (!viewer.signedIn) return { kind: 'login' }
     if (!viewer.owned) return { kind: 'toast', text: viewer.paid ? '请先购买课程' : '请先获取课程' }
   }
-  if (code(lesson.typedata) === '1') return liveStep(lesson)
+  if (asCode(lesson.typedata) === '1') return liveStep(lesson)
   return { kind: 'video', file: String(lesson.videofile ?? '') }
 }
 
@@ -45,7 +46,7 @@ export function timetableStep(lesson: Lesson, viewer: Pick<Viewer, 'signedIn' | 
 
 /** The first lesson, in list order, that is live now. */
 export function firstLiveNow(lessons: readonly Lesson[]): Lesson | undefined {
-  return lessons.find((l) => code(l.typedata) === '1' && code(l.statusdata) === '1')
+  return lessons.find((l) => asCode(l.typedata) === '1' && asCode(l.statusdata) === '1')
 }
 
 export const liveRoute = (id: string) => `pages/xiaobai-live/xiaobai-live?id=${encodeURIComponent(id)}`

@@ -4,7 +4,7 @@
 import type { Fun } from '../core/fun'
 import type { Scope } from '../core/scope'
 import type { Platform } from '../platform/port'
-import { asRecord } from '../core/http'
+import { asRecord, asText } from '../core/http'
 import { checkAddress } from '../core/url'
 import { idParam } from './course'
 
@@ -20,7 +20,6 @@ export type Provider = 'weixin' | 'alipay'
 export const ALIPAY_OK = 'requestPayment:ok'
 export const WEIXIN_BROWSER_OK = 'get_brand_wcpay_request:ok'
 
-const text = (v: unknown): string => (v == null ? '' : typeof v === 'string' ? v : String(v))
 
 /** An order id as the service answers it: digits (or a positive whole number). */
 export function orderId(value: unknown): string | null {
@@ -40,13 +39,13 @@ export function payWeixinApp(host: PayHost, id: string, onSuccess: () => void): 
   host.fun.ajaxDo('/Api/Order/createWeixinApp', { id }, (res) => {
     const d = asRecord<Record<string, unknown>>(res.data)
     const params = {
-      appid: text(d.appid),
-      noncestr: text(d.nonce_str),
+      appid: asText(d.appid),
+      noncestr: asText(d.nonce_str),
       package: 'Sign=WXPay',
-      partnerid: text(d.mch_id),
-      prepayid: text(d.prepay_id),
-      timestamp: text(d.time),
-      sign: text(d.sign2),
+      partnerid: asText(d.mch_id),
+      prepayid: asText(d.prepay_id),
+      timestamp: asText(d.time),
+      sign: asText(d.sign2),
     }
     settle(host, host.platform.wechatPayApp(params), (r) => {
       if (r.ok) onSuccess()
@@ -57,7 +56,7 @@ export function payWeixinApp(host: PayHost, id: string, onSuccess: () => void): 
 /** Alipay in the app: done only with the result message "requestPayment:ok". */
 export function payAlipayApp(host: PayHost, id: string, onSuccess: () => void): void {
   host.fun.ajaxDo('/Api/Order/createAliApp', { id }, (res) => {
-    settle(host, host.platform.alipayApp(text(res.data)), (r) => {
+    settle(host, host.platform.alipayApp(asText(res.data)), (r) => {
       if (!r.ok) host.fun.tip('支付未完成')
       else if (r.message === ALIPAY_OK) onSuccess()
     })
@@ -69,12 +68,12 @@ export function payWeixinBrowser(host: PayHost, id: string, onSuccess: () => voi
   host.fun.ajaxDo('/Api/Order/createWeixin', { id }, (res) => {
     const d = asRecord<Record<string, unknown>>(res.data)
     const params = {
-      appId: text(d.appId),
-      timeStamp: text(d.timeStamp),
-      nonceStr: text(d.nonceStr),
-      package: text(d.package),
+      appId: asText(d.appId),
+      timeStamp: asText(d.timeStamp),
+      nonceStr: asText(d.nonceStr),
+      package: asText(d.package),
       signType: 'MD5',
-      paySign: text(d.sign2),
+      paySign: asText(d.sign2),
     }
     settle(host, host.platform.wechatPayBrowser(params), (r) => {
       if (r.message === WEIXIN_BROWSER_OK) onSuccess()

@@ -1,6 +1,6 @@
 // The wealth-service types of `Fuwu/type`, shared by the home tab and the services tab. A type's
 // position in the list as received (hidden types counted) decides the screen it opens.
-import { asList } from '../core/http'
+import { asList, asText } from '../core/http'
 import { readFlag } from '../core/config'
 
 /** Targets by list position, counted from 0: diagnosis, stocks, funds, insurance. */
@@ -30,7 +30,6 @@ export interface ServiceEntry {
 /** What a tap on a type without a screen shows. */
 export const NO_SCREEN_TEXT = '敬请期待'
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /**
  * The entries to show: one per type whose `showdata` is on. Types past the fourth have no screen
@@ -41,8 +40,8 @@ export function serviceEntries(list: unknown): ServiceEntry[] {
   asList<ServiceType>(list).forEach((type, position) => {
     if (!type || !readFlag(type.showdata)) return
     const route = SERVICE_TYPE_ROUTES[position]
-    const name = text(type.name)
-    out.push({ position, name, icon: text(type.iconimage), target: route ? `/${route}?name=${encodeURIComponent(name)}` : '' })
+    const name = asText(type.name)
+    out.push({ position, name, icon: asText(type.iconimage), target: route ? `/${route}?name=${encodeURIComponent(name)}` : '' })
   })
   return out
 }

@@ -4,8 +4,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import type { Query } from '../../core/navigator'
-import { asRecord } from '../../core/http'
-import { code } from '../../domain/course'
+import { asRecord, asCode } from '../../core/http'
 import { alipayWebAddress, isWeixinBrowser } from '../../domain/payment'
 
 export class Alipay extends Screen {
@@ -22,7 +21,7 @@ export class Alipay extends Screen {
 
   override onShow() {
     this.fun.ajaxDo('/Api/order/info', { id: this.state.id }, (res) => {
-      if (code(asRecord<{ paydata: unknown }>(res.data).paydata) === '1') {
+      if (asCode(asRecord<{ paydata: unknown }>(res.data).paydata) === '1') {
         this.fun.tip('支付成功')
         this.after(1000, () => this.fun.pageReset('pages/mine-qrcode/mine-qrcode'))
         return

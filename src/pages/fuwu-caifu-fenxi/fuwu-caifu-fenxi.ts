@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { Screen, decodeQueryValue } from '../../core/screen'
 import type { Query } from '../../core/navigator'
-import { asList, asRecord } from '../../core/http'
+import { asList, asRecord, asText } from '../../core/http'
 
 export interface Analysis {
   leixing?: { name?: unknown }
@@ -43,7 +43,6 @@ const PLAIN_ROUTES = {
 /** The allocation fields of tabs 1 to 3 (`gupiao…`, `jijin…`, `gushou…`). */
 const ALLOCATION_PREFIX = { 1: 'gupiao', 2: 'jijin', 3: 'gushou' } as const
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export class FuwuCaifuFenxi extends Screen {
   readonly state = reactive({
@@ -72,23 +71,23 @@ export class FuwuCaifuFenxi extends Screen {
   }
 
   get typeName(): string {
-    return text(asRecord(this.state.record?.leixing).name)
+    return asText(asRecord(this.state.record?.leixing).name)
   }
 
   get preferenceName(): string {
-    return text(asRecord(this.state.record?.pianhao).name)
+    return asText(asRecord(this.state.record?.pianhao).name)
   }
 
   get insurance(): Array<{ picture: string; name: string; price: string }> {
     return asList<{ image?: unknown; name?: unknown; price?: unknown }>(this.state.record?.baoxian).map((b) => ({
       picture: this.file(b?.image),
-      name: text(b?.name),
-      price: text(b?.price),
+      name: asText(b?.name),
+      price: asText(b?.price),
     }))
   }
 
   get insuranceTotal(): string {
-    return text(asRecord(this.state.record?.baoxiantaocan).price)
+    return asText(asRecord(this.state.record?.baoxiantaocan).price)
   }
 
   /** The three lines of an allocation tab. */
@@ -96,9 +95,9 @@ export class FuwuCaifuFenxi extends Screen {
     const j = asRecord<Record<string, unknown>>(this.state.record?.juzhen)
     const p = ALLOCATION_PREFIX[tab]
     return [
-      `建议投资金额（${text(j[`${p}baifen`])}%）：${text(j[`${p}jine`])}`,
-      `建议投资产品：${text(j[`${p}chanpin`])}`,
-      `说明：${text(j[`${p}text`])}`,
+      `建议投资金额（${asText(j[`${p}baifen`])}%）：${asText(j[`${p}jine`])}`,
+      `建议投资产品：${asText(j[`${p}chanpin`])}`,
+      `说明：${asText(j[`${p}text`])}`,
     ]
   }
 
@@ -108,7 +107,7 @@ export class FuwuCaifuFenxi extends Screen {
 
   /** The course of a course button; '' while the list lacks it (the button is then disabled). */
   courseId(position: 1 | 2 | 3): string {
-    return text(asRecord<{ appxiaobaishouke_id: unknown }>(this.state.links[position - 1]).appxiaobaishouke_id)
+    return asText(asRecord<{ appxiaobaishouke_id: unknown }>(this.state.links[position - 1]).appxiaobaishouke_id)
   }
 
   enabled(button: AnalysisButton): boolean {

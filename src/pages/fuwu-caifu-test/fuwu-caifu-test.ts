@@ -2,7 +2,7 @@
 // nothing; the service stores the answers and computes the analysis.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { asList, asRecord } from '../../core/http'
+import { asList, asRecord, asText } from '../../core/http'
 
 export interface Question {
   name: string
@@ -12,7 +12,6 @@ export interface Question {
 
 export type FreeField = 'name' | 'age' | 'jine'
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The options of a question; an empty, malformed or non-list text gives none. */
 export function parseOptions(xuanxiang: unknown): string[] {
@@ -23,7 +22,7 @@ export function parseOptions(xuanxiang: unknown): string[] {
   } catch {
     return []
   }
-  return asList(parsed).map((o) => text(asRecord<{ value: unknown }>(o).value))
+  return asList(parsed).map((o) => asText(asRecord<{ value: unknown }>(o).value))
 }
 
 export class FuwuCaifuTest extends Screen {
@@ -42,7 +41,7 @@ export class FuwuCaifuTest extends Screen {
     if (!this.state.token) return
     this.fun.a('fuwu/test', {}, (res) => {
       const questions = asList<{ name?: unknown; xuanxiang?: unknown }>(res.data).map((q) => ({
-        name: text(q?.name),
+        name: asText(q?.name),
         options: parseOptions(q?.xuanxiang),
       }))
       this.state.questions = questions
@@ -72,7 +71,7 @@ export class FuwuCaifuTest extends Screen {
     if (s.name === '') this.fun.err('请填写姓名')
     if (s.age === '') this.fun.err('请填写年龄')
     this.fun.a('fuwu/testsub', { daan: [...s.daan], token: s.token, name: s.name, age: s.age, jine: s.jine }, (res) => {
-      const id = text(res.data)
+      const id = asText(res.data)
       if (id) this.fun.relaunch(`/pages/fuwu-caifu-fenxi/fuwu-caifu-fenxi?id=${encodeURIComponent(id)}`)
     })
   }

@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { Screen, decodeQueryValue } from '../../core/screen'
 import type { Query } from '../../core/navigator'
-import { asList, asRecord } from '../../core/http'
+import { asList, asRecord, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
 
 export interface Product {
@@ -13,7 +13,6 @@ export interface Product {
   jumplink?: unknown
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const splash = (address: string) => `/pages/fuwu-gupiao/fuwu-gupiao?url=${encodeURIComponent(address)}`
 
 export class FuwuHuabao extends Screen {
@@ -52,7 +51,7 @@ export class FuwuHuabao extends Screen {
   }
 
   openBanner() {
-    const link = text(this.banner?.jumplink)
+    const link = asText(this.banner?.jumplink)
     if (link) this.fun.pageTo(splash(link))
   }
 
@@ -63,7 +62,7 @@ export class FuwuHuabao extends Screen {
         this.state.prompt = true
         return
       }
-      const link = text(product?.jumplink)
+      const link = asText(product?.jumplink)
       if (link) this.fun.pageTo(splash(link))
     })
   }

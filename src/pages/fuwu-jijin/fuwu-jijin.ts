@@ -2,11 +2,10 @@
 // then for the user's authorised page, and replaces itself by that page.
 import type { Query } from '../../core/navigator'
 import { decodeQueryValue } from '../../core/screen'
-import { asRecord } from '../../core/http'
+import { asRecord, asText } from '../../core/http'
 import { SplashScreen } from '../../domain/service-setting'
 import { webviewRoute } from '../../domain/web-page'
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export class FuwuJijin extends SplashScreen {
   private token = ''
@@ -20,9 +19,9 @@ export class FuwuJijin extends SplashScreen {
 
   private openPartner() {
     this.fun.a('fuwu/getToken', {}, (res) => {
-      const ac = text(asRecord<{ access_token: unknown }>(res.data).access_token)
+      const ac = asText(asRecord<{ access_token: unknown }>(res.data).access_token)
       this.fun.a('fuwu/getLink', { token: this.token, ac }, (link) => {
-        const authUrl = text(asRecord<{ authUrl: unknown }>(link.data).authUrl)
+        const authUrl = asText(asRecord<{ authUrl: unknown }>(link.data).authUrl)
         // Without an address the splash stays, as after a failed request.
         if (authUrl) this.replaceSelf(webviewRoute(authUrl))
       })

@@ -3,7 +3,7 @@
 // (The model is not named index.ts: that name is the folder's page module.)
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { asList, asRecord } from '../../core/http'
+import { asList, asRecord, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
 import { STORAGE_KEYS } from '../../core/storage'
 import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/service-types'
@@ -42,8 +42,7 @@ export const CHANNEL_ROUTES: readonly string[] = [
   'pages/kaopingrenzheng/kaopingrenzheng',
 ]
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const q = (v: unknown) => encodeURIComponent(text(v))
+const q = (v: unknown) => encodeURIComponent(asText(v))
 
 /** The content requests the tab waits for before it counts as drawn with its data. */
 export const CONTENT_PARTS = 6
@@ -86,7 +85,7 @@ export class Index extends Screen {
       arrived()
     })
     this.fun.a('home/config', { name: 'homecover' }, (res) => {
-      s.cover = text(asRecord<{ value: unknown }>(res.data).value)
+      s.cover = asText(asRecord<{ value: unknown }>(res.data).value)
       arrived()
     })
     this.fun.a('home/xiaobai', {}, (res) => {

@@ -2,8 +2,8 @@
 // a favourite toggle and a buy button that always leads to the order screen.
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
-import { asList } from '../../core/http'
-import { askOwnership, code, idParam, labelOf, OLD_LIVE_BUTTON, OLD_LIVE_STATE, type CourseRecord, type Lesson, type Recommended } from '../../domain/course'
+import { asList, asCode } from '../../core/http'
+import { askOwnership, idParam, labelOf, OLD_LIVE_BUTTON, OLD_LIVE_STATE, type CourseRecord, type Lesson, type Recommended } from '../../domain/course'
 import { TimetableCourseScreen } from '../../domain/timetable-course'
 import { askRated, emptySummary, loadRatings, type Rating } from '../../domain/rating'
 
@@ -74,7 +74,7 @@ export class Info extends TimetableCourseScreen {
 
   /** "1" live now and "3" playback can be entered. */
   enterable(lesson: Lesson): boolean {
-    const c = code(lesson.statusdata)
+    const c = asCode(lesson.statusdata)
     return c === '1' || c === '3'
   }
 

@@ -3,20 +3,10 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import type { Query } from '../../core/navigator'
-import { asList, asRecord } from '../../core/http'
+import { asList, asRecord, isFlag, sameId } from '../../core/http'
 import { LOGIN_ROUTE } from '../../core/fun'
 import { readNumber } from '../../core/config'
-import {
-  addMine,
-  askOwnership,
-  idParam,
-  isFlag,
-  isPaid,
-  sameId,
-  type CourseRecord,
-  type Lesson,
-  type Recommended,
-} from '../../domain/course'
+import { addMine, askOwnership, idParam, isPaid, type CourseRecord, type Lesson, type Recommended } from '../../domain/course'
 import { firstLiveNow, lessonStep, liveRoute, playbackRoute } from '../../domain/lesson'
 import { askRated, emptySummary, loadRatings, type Rating } from '../../domain/rating'
 

@@ -2,9 +2,9 @@
 // certificates and homework, each list with its first sub-tab and no filter.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { asList } from '../../core/http'
+import { asList, sameId } from '../../core/http'
 import { LOGIN_ROUTE } from '../../core/fun'
-import { idParam, monthDayTime, sameId, type Id, type OwnedCourse } from '../../domain/course'
+import { idParam, monthDayTime, type Id, type OwnedCourse } from '../../domain/course'
 import type { Banner } from '../learn/learn'
 
 export const OLD_TOP_TABS = [

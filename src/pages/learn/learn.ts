@@ -2,10 +2,10 @@
 // and the catalogue under a banner carousel, plus the exam, homework and certificate lists.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { asList } from '../../core/http'
+import { asList, asCode, isFlag } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
 import { LOGIN_ROUTE } from '../../core/fun'
-import { code, idParam, isFlag, isPaid, labelOf, TEACHING_STATUS, type CatalogueEntry, type Id, type OwnedCourse } from '../../domain/course'
+import { idParam, isPaid, labelOf, TEACHING_STATUS, type CatalogueEntry, type Id, type OwnedCourse } from '../../domain/course'
 
 export interface Banner {
   id: Id
@@ -179,7 +179,7 @@ export class Learn extends Screen {
   }
 
   openCertificate(item: Certificate) {
-    if (code(item.have) !== '1') return this.fun.tip('请先购买课程')
+    if (asCode(item.have) !== '1') return this.fun.tip('请先购买课程')
     if (item.haveZhengshu === true) this.fun.pageTo(`pages/zhengshu-kaoshi-info/zhengshu-kaoshi-info?id=${idParam(item.id)}`)
     else this.fun.pageTo(`pages/zhengshu-kaoshi-null/zhengshu-kaoshi-null?id=${idParam(item.shoukeid)}`)
   }

@@ -1,7 +1,7 @@
 // "我的名片": the profile form with its three pickers; saving relaunches at the home shell.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { asList, asRecord } from '../../core/http'
+import { asList, asRecord, asText } from '../../core/http'
 import { HOME_ROUTE } from '../../domain/session'
 
 export type PickerName = 'sex' | 'nianxian' | 'xueli'
@@ -32,12 +32,8 @@ export function sexValue(text: string): string {
   return text === '男' ? '1' : '2'
 }
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value)
-}
-
 function texts(value: unknown): string[] {
-  return asList<unknown>(value).map(text)
+  return asList<unknown>(value).map(asText)
 }
 
 export class MineInfo extends Screen {
@@ -54,10 +50,10 @@ export class MineInfo extends Screen {
     this.token = this.fun.token()
     this.fun.a('mine/mine', { token: this.token }, (res) => {
       const user = asRecord<Record<string, unknown>>(res.data)
-      for (const k of FORM_FIELDS) this.state.form[k] = text(user[k])
+      for (const k of FORM_FIELDS) this.state.form[k] = asText(user[k])
       this.state.form.sex = sexText(user.sex)
-      this.state.xuehao = text(user.xuehao)
-      this.state.headimage = text(user.headimage)
+      this.state.xuehao = asText(user.xuehao)
+      this.state.headimage = asText(user.headimage)
     })
     this.fun.a('mine/xueli', {}, (res) => {
       this.state.options.xueli = texts(res.data)

@@ -2,9 +2,9 @@
 // configuration values.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { asRecord } from '../../core/http'
+import { asRecord, asText } from '../../core/http'
 import { signOut } from '../../domain/session'
-import { iconPaths, text, type MineEntry, type MineProfile, type ShownEntry } from '../mine/mine'
+import { iconPaths, type MineEntry, type MineProfile, type ShownEntry } from '../mine/mine'
 
 export const FIRST_CARD: readonly MineEntry[] = [
   { label: '观看历史', picture: 3, route: '../mine-his/mine-his' },
@@ -45,7 +45,7 @@ export class MineOld extends Screen {
   }
 
   get nickname(): string {
-    return text(this.state.user?.nickname)
+    return asText(this.state.user?.nickname)
   }
 
   get firstCard(): ShownEntry[] {

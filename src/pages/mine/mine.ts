@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { readNumber } from '../../core/config'
-import { asList, asRecord } from '../../core/http'
+import { asList, asRecord, asText } from '../../core/http'
 import { HOME_ROUTE, signOut } from '../../domain/session'
 
 export interface MineEntry {
@@ -50,9 +50,6 @@ export function iconPaths(data: unknown): string[] {
   })
 }
 
-export function text(value: unknown): string {
-  return value == null ? '' : String(value)
-}
 
 export class Mine extends Screen {
   readonly state = reactive({
@@ -109,11 +106,11 @@ export class Mine extends Screen {
   }
 
   get nickname(): string {
-    return text(this.state.user?.nickname)
+    return asText(this.state.user?.nickname)
   }
 
   get xuehao(): string {
-    return text(this.state.user?.xuehao)
+    return asText(this.state.user?.xuehao)
   }
 
   get rowEntries(): ShownEntry[] {
@@ -131,14 +128,14 @@ export class Mine extends Screen {
   }
 
   private get withoutMembership(): boolean {
-    return text(this.state.user?.appvip_id) === '1'
+    return asText(this.state.user?.appvip_id) === '1'
   }
 
   /** `viptip` for a guest, before the profile arrives and without membership; else the level's name. */
   get bannerText(): string {
     const user = this.state.user
     if (this.guest || !user || this.withoutMembership) return this.state.viptip
-    return text(user.vip?.name)
+    return asText(user.vip?.name)
   }
 
   get bannerAction(): string {

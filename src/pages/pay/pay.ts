@@ -2,8 +2,7 @@
 // order list). No new order is made here, so a failed payment can simply be tried again.
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
-import { asRecord } from '../../core/http'
-import { code } from '../../domain/course'
+import { asRecord, asCode } from '../../core/http'
 import { CheckoutScreen, type ProviderNumber } from '../../domain/checkout'
 
 export interface OrderRecord {
@@ -29,8 +28,8 @@ export class Pay extends CheckoutScreen {
       this.state.order = order
       this.state.loaded = Object.keys(order).length > 0
       this.state.price = String(order.price ?? '')
-      this.state.payable = code(order.paydata) === '0'
-      if (code(order.paydata) === '-1') this.fun.tip('该课程已下架，无法继续支付')
+      this.state.payable = asCode(order.paydata) === '0'
+      if (asCode(order.paydata) === '-1') this.fun.tip('该课程已下架，无法继续支付')
     })
   }
 

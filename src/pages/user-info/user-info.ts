@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { Screen, decodeQueryValue } from '../../core/screen'
 import type { Query } from '../../core/navigator'
-import { asRecord } from '../../core/http'
+import { asRecord, asText } from '../../core/http'
 
 export const USER_TYPES: Record<string, string> = { '0': '普通用户', '1': '直播老师', '2': '直播助理', '3': '班主任', '4': '学员' }
 const SEXES: Record<string, string> = { '1': '男', '2': '女' }
@@ -14,9 +14,6 @@ export interface CardRow {
 
 type UserCard = Record<string, unknown>
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value)
-}
 
 export class UserInfo extends Screen {
   readonly state = reactive({ user: null as UserCard | null })
@@ -35,7 +32,7 @@ export class UserInfo extends Screen {
   }
 
   get nickname(): string {
-    return text(this.state.user?.nickname)
+    return asText(this.state.user?.nickname)
   }
 
   /** The label-value rows, in the card's order. */
@@ -43,18 +40,18 @@ export class UserInfo extends Screen {
     const u = this.state.user ?? {}
     const created = u.createtime
     return [
-      { label: '学号', value: text(u.xuehao) },
-      { label: '昵称', value: text(u.nickname) },
-      { label: '手机', value: text(u.mobile) },
+      { label: '学号', value: asText(u.xuehao) },
+      { label: '昵称', value: asText(u.nickname) },
+      { label: '手机', value: asText(u.mobile) },
       { label: '注册时间', value: created == null || created === '' ? '' : this.fun.datetime(created) },
-      { label: '用户类型', value: USER_TYPES[text(u.typedata)] ?? '' },
-      { label: '姓名', value: text(u.realname) },
-      { label: '性别', value: SEXES[text(u.sex)] ?? '' },
-      { label: '从事行业', value: text(u.hangye) },
-      { label: '职务', value: text(u.zhiwu) },
-      { label: '所在城市', value: text(u.suozaichengshi) },
-      { label: '工作年限', value: text(u.nianxian) },
-      { label: '最高学历', value: text(u.xueli) },
+      { label: '用户类型', value: USER_TYPES[asText(u.typedata)] ?? '' },
+      { label: '姓名', value: asText(u.realname) },
+      { label: '性别', value: SEXES[asText(u.sex)] ?? '' },
+      { label: '从事行业', value: asText(u.hangye) },
+      { label: '职务', value: asText(u.zhiwu) },
+      { label: '所在城市', value: asText(u.suozaichengshi) },
+      { label: '工作年限', value: asText(u.nianxian) },
+      { label: '最高学历', value: asText(u.xueli) },
     ]
   }
 

@@ -3,10 +3,10 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import type { Query } from '../../core/navigator'
-import { asList } from '../../core/http'
+import { asList, isFlag } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
 import { faceValue } from '../../core/money'
-import { isFlag, type Id } from '../../domain/course'
+import { type Id } from '../../domain/course'
 
 export interface Coupon {
   mineid: Id

@@ -4,6 +4,7 @@
 import type { PayResult, Platform } from '../port'
 import { settings } from '../../core/settings'
 import { askSandbox } from './sheet'
+import { asText } from '../../core/http'
 
 async function settle(ref: string): Promise<boolean> {
   if (!ref) return false
@@ -37,7 +38,6 @@ function alipayRef(orderInfo: string): string {
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function withSandbox(base: Platform): Platform {
   return {
@@ -47,13 +47,13 @@ export function withSandbox(base: Platform): Platform {
       return a.ok && a.value ? { ok: true, code: a.value } : { ok: false, message: '用户取消授权' }
     },
     wechatPayApp(params) {
-      return pay('微信支付', text(params.prepay_id ?? params.prepayid), 'requestPayment:ok', 'requestPayment:fail cancel')
+      return pay('微信支付', asText(params.prepay_id ?? params.prepayid), 'requestPayment:ok', 'requestPayment:fail cancel')
     },
     alipayApp(orderInfo) {
       return pay('支付宝支付', alipayRef(orderInfo), 'requestPayment:ok', 'requestPayment:fail cancel')
     },
     wechatPayBrowser(params) {
-      return pay('微信内支付', text(params.package).replace(/^prepay_id=/, ''), 'get_brand_wcpay_request:ok', 'get_brand_wcpay_request:cancel')
+      return pay('微信内支付', asText(params.package).replace(/^prepay_id=/, ''), 'get_brand_wcpay_request:ok', 'get_brand_wcpay_request:cancel')
     },
   }
 }
