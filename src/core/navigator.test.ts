@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '../../test/app'
-import { formatRoute, parseQuery, resolveRoute, PRIVATE_QUERY_KEYS, type HistoryMirror } from './navigator'
+import { decodeQueryValue, formatRoute, parseQuery, resolveRoute, route, PRIVATE_QUERY_KEYS, type HistoryMirror } from './navigator'
 import { ROUTES, findRoute } from './routes'
 
 describe('routes', () => {
@@ -12,6 +12,18 @@ describe('routes', () => {
     ['pages/login/login', 'pages/home/home', 'pages/login/login', {}],
   ])('%s from %s', (target, from, route, query) => {
     expect(resolveRoute(target, from)).toEqual({ route, query })
+  })
+
+  it.each([
+    ['an id', { id: 12 }, 'pages/x/x?id=12'],
+    ['reserved characters, encoded once', { name: '财经 & 100%', url: 'https://a.cn/?b=1#c' }, 'pages/x/x?name=%E8%B4%A2%E7%BB%8F%20%26%20100%25&url=https%3A%2F%2Fa.cn%2F%3Fb%3D1%23c'],
+    ['an undefined value left out, null and records as ""', { a: undefined, b: null, c: { d: 1 }, e: 0 }, 'pages/x/x?b=&c=&e=0'],
+    ['no query', {}, 'pages/x/x'],
+  ])('route(): %s', (_name, query, expected) => {
+    expect(route('pages/x/x', query)).toBe(expected)
+    // What route() encodes comes back to the screen, decoded once, as it was given.
+    const back = resolveRoute(expected).query
+    for (const [k, v] of Object.entries(query)) if (v !== undefined && typeof v !== 'object') expect(decodeQueryValue(back[k])).toBe(String(v ?? ''))
   })
 
   it('keeps values as written and splits only at the first "="', () => {

@@ -9,6 +9,7 @@ import type { EventBus } from './events'
 import { WarningBanner } from './components/warning-banner'
 import { Fun } from './fun'
 import { FirstLoad } from './first-load'
+import { asText } from './http'
 
 export type Query = Record<string, string>
 
@@ -86,6 +87,30 @@ export function parseQuery(search: string): Query {
     query[key] = eq >= 0 ? pair.slice(eq + 1) : ''
   }
   return query
+}
+
+/** Decodes a query value once; a malformed escape keeps the raw text. */
+export function decodeQueryValue(value: string | undefined): string {
+  if (value == null) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/**
+ * A route with its query: every value is percent-encoded once here, so callers hand over values
+ * as they are (decoded). An undefined value leaves its key out; other values go as `asText`
+ * reads them (a record or null as "").
+ */
+export function route(path: string, query: Record<string, unknown> = {}): string {
+  const pairs: string[] = []
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined) continue
+    pairs.push(`${key}=${encodeURIComponent(asText(value))}`)
+  }
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
 
 export function formatRoute(route: string, query: Query, omit: readonly string[] = []): string {

@@ -150,16 +150,6 @@ export abstract class Screen {
   }
 }
 
-/** Decodes a query value once; a malformed escape keeps the raw text. */
-export function decodeQueryValue(value: string | undefined): string {
-  if (value == null) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
 /**
  * What a view holds: the model whose methods are bound to it and run inside its scope, so a tap
  * on a closed screen does nothing and a failing handler stays inside the screen.

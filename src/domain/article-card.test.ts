@@ -20,7 +20,7 @@ describe('article card', () => {
   })
 
   it('opens the content detail by id, and nothing for a card without one', () => {
-    expect(contentDetailRoute(articleCard({ id: 'a&b' }))).toBe('/pages/zhixiang-yanbao-info/zhixiang-yanbao-info?id=a%26b')
+    expect(contentDetailRoute(articleCard({ id: 'a&b' }))).toBe('pages/zhixiang-yanbao-info/zhixiang-yanbao-info?id=a%26b')
     expect(contentDetailRoute(articleCard({ name: '无编号' }))).toBeNull()
   })
 })

@@ -3,6 +3,7 @@
 import { readFlag } from '../core/config'
 import { datetime, getSimpleText } from '../core/format'
 import { asRecord, asText } from '../core/http'
+import { route } from '../core/navigator'
 
 export const CONTENT_DETAIL_ROUTE = 'pages/zhixiang-yanbao-info/zhixiang-yanbao-info'
 
@@ -48,5 +49,5 @@ export function articleCard(item: unknown, index = 0): ArticleCardData {
 
 /** The content detail route of a card; a card without an id opens nothing. */
 export function contentDetailRoute(card: Pick<ArticleCardData, 'id'>): string | null {
-  return card.id ? `/${CONTENT_DETAIL_ROUTE}?id=${encodeURIComponent(card.id)}` : null
+  return card.id ? route(CONTENT_DETAIL_ROUTE, { id: card.id }) : null
 }

@@ -68,9 +68,6 @@ export interface Recommended {
 export const isPaid = (price: unknown): boolean => isAboveZero(price)
 
 
-/** An id as it goes into a route query. */
-export const idParam = (id: unknown): string => encodeURIComponent(String(id ?? ''))
-
 export const TEACHING_STATUS = ['未开始', '授课中', '已结束'] as const
 export const LIVE_STATE = ['未开始', '直播中', '已结束', '回放中'] as const
 export const OLD_LIVE_STATE = ['未开始', '直播', '结束', '回放'] as const

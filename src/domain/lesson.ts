@@ -4,6 +4,7 @@ import type { Fun } from '../core/fun'
 import { LOGIN_ROUTE } from '../core/fun'
 import { type Lesson } from './course'
 import { asCode, isFlag } from '../core/http'
+import { route } from '../core/navigator'
 
 export type LessonStep =
   | { kind: 'login' }
@@ -49,8 +50,8 @@ export function firstLiveNow(lessons: readonly Lesson[]): Lesson | undefined {
   return lessons.find((l) => asCode(l.typedata) === '1' && asCode(l.statusdata) === '1')
 }
 
-export const liveRoute = (id: string) => `pages/xiaobai-live/xiaobai-live?id=${encodeURIComponent(id)}`
-export const playbackRoute = (id: string) => `pages/xiaobai-playback/xiaobai-playback?id=${encodeURIComponent(id)}`
+export const liveRoute = (id: string) => route('pages/xiaobai-live/xiaobai-live', { id })
+export const playbackRoute = (id: string) => route('pages/xiaobai-playback/xiaobai-playback', { id })
 
 /** Carries out a step that opens no video: sign-in, a toast, or the live or playback screen. */
 export function runStep(fun: Fun, step: LessonStep): void {

@@ -6,7 +6,7 @@ import type { Scope } from '../core/scope'
 import type { Platform } from '../platform/port'
 import { asRecord, asText } from '../core/http'
 import { checkAddress } from '../core/url'
-import { idParam } from './course'
+import { route } from '../core/navigator'
 
 export interface PayHost {
   fun: Fun
@@ -85,13 +85,13 @@ export const isWeixinBrowser = (userAgent: string): boolean => /micromessenger/i
 
 /** The service's Alipay web checkout for an order. */
 export function alipayWebAddress(fun: Fun, id: string): string {
-  return checkAddress(`${fun.hostName()}/api/order/createAliWeb?id=${encodeURIComponent(id)}`)?.href ?? ''
+  return checkAddress(route(`${fun.hostName()}/api/order/createAliWeb`, { id }))?.href ?? ''
 }
 
 /** Alipay for the web build: inside WeChat's browser the bridge screen, elsewhere the checkout. */
 export function payAlipayWeb(host: PayHost, id: string): void {
   if (isWeixinBrowser(host.platform.browser.userAgent())) {
-    host.fun.pageTo(`pages/alipay/alipay?id=${idParam(id)}`)
+    host.fun.pageTo(route('pages/alipay/alipay', { id }))
     return
   }
   const address = alipayWebAddress(host.fun, id)

@@ -2,6 +2,7 @@
 // position in the list as received (hidden types counted) decides the screen it opens.
 import { asList, asText } from '../core/http'
 import { readFlag } from '../core/config'
+import { route } from '../core/navigator'
 
 /** Targets by list position, counted from 0: diagnosis, stocks, funds, insurance. */
 export const SERVICE_TYPE_ROUTES: readonly string[] = [
@@ -39,9 +40,9 @@ export function serviceEntries(list: unknown): ServiceEntry[] {
   const out: ServiceEntry[] = []
   asList<ServiceType>(list).forEach((type, position) => {
     if (!type || !readFlag(type.showdata)) return
-    const route = SERVICE_TYPE_ROUTES[position]
+    const screen = SERVICE_TYPE_ROUTES[position]
     const name = asText(type.name)
-    out.push({ position, name, icon: asText(type.iconimage), target: route ? `/${route}?name=${encodeURIComponent(name)}` : '' })
+    out.push({ position, name, icon: asText(type.iconimage), target: screen ? route(screen, { name }) : '' })
   })
   return out
 }

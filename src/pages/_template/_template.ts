@@ -5,6 +5,7 @@ import { Screen } from '../../core/screen'
 import type { Query } from '../../core/navigator'
 import { asList, pagedState } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
+import { route } from '../../core/navigator'
 
 export interface TemplateRow {
   id: string | number
@@ -36,6 +37,6 @@ export class Template extends Screen {
   }
 
   open(row: TemplateRow) {
-    this.fun.pageTo(`../_template/_template?id=${row.id}`)
+    this.fun.pageTo(route('../_template/_template', { id: row.id }))
   }
 }

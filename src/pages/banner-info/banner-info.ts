@@ -1,8 +1,8 @@
 // Detail of a carousel banner: its HTML, shown as rich text.
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
-import { decodeQueryValue } from '../../core/screen'
 import { infoContent, RichContentScreen } from '../../domain/rich-content'
+import { decodeQueryValue } from '../../core/navigator'
 
 export class BannerInfo extends RichContentScreen {
   readonly state = reactive({ infocontent: '' })

@@ -1,9 +1,9 @@
 // Insurance splash: 1500 ms after the partner address (`baoxiantiaozhuan`) has arrived it replaces
 // itself by that page.
 import type { Query } from '../../core/navigator'
-import { decodeQueryValue } from '../../core/screen'
 import { SplashScreen } from '../../domain/service-setting'
 import { webviewRoute } from '../../domain/web-page'
+import { decodeQueryValue } from '../../core/navigator'
 
 export class FuwuBaoxian extends SplashScreen {
   override onLoad(query: Query) {

@@ -1,9 +1,10 @@
 // The analysis the service computed from the questionnaire, by asset class, with the buttons that
 // lead on to courses, the partner services and the teacher's QR code.
 import { reactive } from 'vue'
-import { Screen, decodeQueryValue } from '../../core/screen'
+import { Screen } from '../../core/screen'
 import type { Query } from '../../core/navigator'
 import { asList, asRecord, asText } from '../../core/http'
+import { route, decodeQueryValue } from '../../core/navigator'
 
 export interface Analysis {
   leixing?: { name?: unknown }
@@ -118,6 +119,6 @@ export class FuwuCaifuFenxi extends Screen {
     const t = button.target
     if (typeof t === 'string') return this.fun.pageTo(PLAIN_ROUTES[t])
     const id = this.courseId(t.course)
-    if (id) this.fun.pageTo(`/pages/learn-info/learn-info?id=${encodeURIComponent(id)}`)
+    if (id) this.fun.pageTo(route('pages/learn-info/learn-info', { id }))
   }
 }

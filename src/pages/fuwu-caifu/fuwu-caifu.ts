@@ -1,7 +1,7 @@
 // Introduction of the wealth diagnosis: its logo and text, and the way into the questionnaire.
 import type { Query } from '../../core/navigator'
-import { decodeQueryValue } from '../../core/screen'
 import { ServiceSettingScreen } from '../../domain/service-setting'
+import { decodeQueryValue } from '../../core/navigator'
 
 export class FuwuCaifu extends ServiceSettingScreen {
   override onLoad(query: Query) {

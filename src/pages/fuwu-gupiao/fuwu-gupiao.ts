@@ -1,7 +1,6 @@
 // Stocks splash: without an address it leads to the advisory zone 1500 ms after it opens; with
 // one, to that partner page 1500 ms after its setting has arrived.
-import type { Query } from '../../core/navigator'
-import { decodeQueryValue } from '../../core/screen'
+import { route, type Query, decodeQueryValue } from '../../core/navigator'
 import { SplashScreen } from '../../domain/service-setting'
 import { webviewRoute } from '../../domain/web-page'
 
@@ -13,8 +12,8 @@ export class FuwuGupiao extends SplashScreen {
       return
     }
     this.loadSetting(2)
-    // The name goes on as it came, still percent-encoded.
-    const zone = query.name === undefined ? '/pages/fuwu-huabao/fuwu-huabao' : `/pages/fuwu-huabao/fuwu-huabao?name=${query.name}`
+    // The name goes on to the zone: decoded once here, encoded once by route().
+    const zone = route('pages/fuwu-huabao/fuwu-huabao', { name: query.name === undefined ? undefined : decodeQueryValue(query.name) })
     this.after(SplashScreen.DELAY_MS, () => this.replaceSelf(zone))
   }
 }

@@ -2,10 +2,11 @@
 // Products of the second and third groups ask the service on every tap whether the user may go
 // straight on; otherwise the account prompt offers to open an account first.
 import { reactive } from 'vue'
-import { Screen, decodeQueryValue } from '../../core/screen'
+import { Screen } from '../../core/screen'
 import type { Query } from '../../core/navigator'
 import { asList, asRecord, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
+import { route, decodeQueryValue } from '../../core/navigator'
 
 export interface Product {
   coverimage?: unknown
@@ -13,7 +14,7 @@ export interface Product {
   jumplink?: unknown
 }
 
-const splash = (address: string) => `/pages/fuwu-gupiao/fuwu-gupiao?url=${encodeURIComponent(address)}`
+const splash = (address: string) => route('pages/fuwu-gupiao/fuwu-gupiao', { url: address })
 
 export class FuwuHuabao extends Screen {
   readonly state = reactive({

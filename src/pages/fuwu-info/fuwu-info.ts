@@ -1,8 +1,8 @@
 // One service article, shown as rich text. No session check.
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
-import { decodeQueryValue } from '../../core/screen'
 import { infoContent, RichContentScreen } from '../../domain/rich-content'
+import { decodeQueryValue } from '../../core/navigator'
 
 export class FuwuInfo extends RichContentScreen {
   readonly state = reactive({ infocontent: '' })

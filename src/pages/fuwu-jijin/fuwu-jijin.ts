@@ -1,10 +1,10 @@
 // Funds splash: 1500 ms after its setting has arrived it asks the service for the partner token,
 // then for the user's authorised page, and replaces itself by that page.
 import type { Query } from '../../core/navigator'
-import { decodeQueryValue } from '../../core/screen'
 import { asRecord, asText } from '../../core/http'
 import { SplashScreen } from '../../domain/service-setting'
 import { webviewRoute } from '../../domain/web-page'
+import { decodeQueryValue } from '../../core/navigator'
 
 
 export class FuwuJijin extends SplashScreen {

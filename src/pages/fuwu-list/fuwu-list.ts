@@ -1,8 +1,9 @@
 // Service articles of one service type.
 import { reactive } from 'vue'
-import { Screen, decodeQueryValue } from '../../core/screen'
+import { Screen } from '../../core/screen'
 import type { Query } from '../../core/navigator'
 import { asList } from '../../core/http'
+import { route, decodeQueryValue } from '../../core/navigator'
 
 export interface FuwuArticle {
   id?: unknown
@@ -26,6 +27,6 @@ export class FuwuList extends Screen {
   }
 
   open(article: FuwuArticle) {
-    this.fun.pageTo(`/pages/fuwu-info/fuwu-info?id=${encodeURIComponent(String(article?.id ?? ''))}`)
+    this.fun.pageTo(route('pages/fuwu-info/fuwu-info', { id: String(article?.id ?? '') }))
   }
 }

@@ -7,6 +7,7 @@ import { asList, asRecord, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
 import { STORAGE_KEYS } from '../../core/storage'
 import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/service-types'
+import { route } from '../../core/navigator'
 
 export interface Banner {
   id?: unknown
@@ -42,7 +43,6 @@ export const CHANNEL_ROUTES: readonly string[] = [
   'pages/kaopingrenzheng/kaopingrenzheng',
 ]
 
-const q = (v: unknown) => encodeURIComponent(asText(v))
 
 /** The content requests the tab waits for before it counts as drawn with its data. */
 export const CONTENT_PARTS = 6
@@ -155,13 +155,13 @@ export class Index extends Screen {
 
   openBanner(index: number) {
     const banner = this.state.bannerData[index]
-    if (banner) this.fun.pageTo(`/pages/banner-info/banner-info?id=${q(banner.id)}`)
+    if (banner) this.fun.pageTo(route('pages/banner-info/banner-info', { id: banner.id }))
   }
 
   openChannel(index: number) {
     const icon = this.state.icon[index]
-    const route = CHANNEL_ROUTES[index]
-    if (icon && route) this.fun.pageTo(`/${route}?name=${q(icon.name)}`)
+    const channel = CHANNEL_ROUTES[index]
+    if (icon && channel) this.fun.pageTo(route(channel, { name: icon.name }))
   }
 
   openService(entry: ServiceEntry) {
@@ -170,19 +170,19 @@ export class Index extends Screen {
   }
 
   openCover() {
-    this.fun.pageTo(`/pages/jinrongjichu/jinrongjichu?name=${encodeURIComponent('财经素养')}`)
+    this.fun.pageTo(route('pages/jinrongjichu/jinrongjichu', { name: '财经素养' }))
   }
 
   openCourse(course: LiveCourse) {
-    const id = q(course?.appxiaobaishouke_id)
-    this.fun.pageTo(this.owns(course) ? `/pages/learn-info/learn-info?id=${id}&active=1&from=xiaobai` : `/pages/learn-info/learn-info?id=${id}`)
+    const id = course?.appxiaobaishouke_id
+    this.fun.pageTo(route('pages/learn-info/learn-info', this.owns(course) ? { id, active: 1, from: 'xiaobai' } : { id }))
   }
 
   moreGanhuo(mod: 1 | 2) {
-    this.fun.pageTo(`/pages/ganhuo-list/ganhuo-list?mod=${mod}`)
+    this.fun.pageTo(route('pages/ganhuo-list/ganhuo-list', { mod }))
   }
 
   openGanhuo(item: Ganhuo) {
-    this.fun.pageTo(`/pages/ganhuo-info/ganhuo-info?id=${q(item?.id)}`)
+    this.fun.pageTo(route('pages/ganhuo-info/ganhuo-info', { id: item?.id }))
   }
 }

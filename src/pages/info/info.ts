@@ -3,9 +3,10 @@
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
 import { asList, asCode } from '../../core/http'
-import { askOwnership, idParam, labelOf, OLD_LIVE_BUTTON, OLD_LIVE_STATE, type CourseRecord, type Lesson, type Recommended } from '../../domain/course'
+import { askOwnership, labelOf, OLD_LIVE_BUTTON, OLD_LIVE_STATE, type CourseRecord, type Lesson, type Recommended } from '../../domain/course'
 import { TimetableCourseScreen } from '../../domain/timetable-course'
 import { askRated, emptySummary, loadRatings, type Rating } from '../../domain/rating'
+import { route } from '../../core/navigator'
 
 export const INFO_TABS = [
   { key: 0, label: '简介' },
@@ -85,16 +86,16 @@ export class Info extends TimetableCourseScreen {
   }
 
   rate() {
-    this.fun.pageTo(`pages/xiaobai-pinglun/xiaobai-pinglun?id=${idParam(this.state.id)}`)
+    this.fun.pageTo(route('pages/xiaobai-pinglun/xiaobai-pinglun', { id: this.state.id }))
   }
 
   openRecommended(course: Recommended) {
-    this.fun.pageTo(`pages/learn-info/learn-info?id=${idParam(course.id)}`)
+    this.fun.pageTo(route('pages/learn-info/learn-info', { id: course.id }))
   }
 
   /** Not owned: the order screen, whatever the price. */
   buy() {
     if (this.state.owned) return
-    this.fun.pageTo(`pages/order-create/order-create?id=${idParam(this.state.id)}`)
+    this.fun.pageTo(route('pages/order-create/order-create', { id: this.state.id }))
   }
 }

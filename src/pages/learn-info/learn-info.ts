@@ -6,9 +6,10 @@ import type { Query } from '../../core/navigator'
 import { asList, asRecord, isFlag, sameId } from '../../core/http'
 import { LOGIN_ROUTE } from '../../core/fun'
 import { readNumber } from '../../core/config'
-import { addMine, askOwnership, idParam, isPaid, type CourseRecord, type Lesson, type Recommended } from '../../domain/course'
+import { addMine, askOwnership, isPaid, type CourseRecord, type Lesson, type Recommended } from '../../domain/course'
 import { firstLiveNow, lessonStep, liveRoute, playbackRoute } from '../../domain/lesson'
 import { askRated, emptySummary, loadRatings, type Rating } from '../../domain/rating'
+import { route } from '../../core/navigator'
 
 export interface CourseDetail {
   name: string
@@ -152,23 +153,23 @@ export class LearnInfo extends Screen {
   }
 
   rate() {
-    this.fun.pageTo(`pages/xiaobai-pinglun/xiaobai-pinglun?id=${idParam(this.state.id)}`)
+    this.fun.pageTo(route('pages/xiaobai-pinglun/xiaobai-pinglun', { id: this.state.id }))
   }
 
   openRecommended(course: Recommended) {
-    this.fun.pageTo(`pages/learn-info/learn-info?id=${idParam(course.id)}`)
+    this.fun.pageTo(route('pages/learn-info/learn-info', { id: course.id }))
   }
 
   /** The bottom button: owned does nothing, paid goes to the order screen, free is taken here. */
   buyOrGet() {
     // Paid or free is only known once the record is in; a tap before that must not take a course.
     if (this.state.owned || !this.arrived) return
-    if (this.paid) return this.fun.pageTo(`pages/order-create/order-create?id=${idParam(this.state.id)}`)
+    if (this.paid) return this.fun.pageTo(route('pages/order-create/order-create', { id: this.state.id }))
     const token = this.fun.token()
     if (!token) return
     addMine(this.fun, this.state.id, token, () => {
       this.fun.tip('获取成功')
-      this.after(1000, () => this.fun.pageReset(`pages/learn-info/learn-info?id=${idParam(this.state.id)}`))
+      this.after(1000, () => this.fun.pageReset(route('pages/learn-info/learn-info', { id: this.state.id })))
     })
   }
 

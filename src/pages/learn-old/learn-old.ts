@@ -4,8 +4,9 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, sameId } from '../../core/http'
 import { LOGIN_ROUTE } from '../../core/fun'
-import { idParam, monthDayTime, type Id, type OwnedCourse } from '../../domain/course'
+import { monthDayTime, type Id, type OwnedCourse } from '../../domain/course'
 import type { Banner } from '../learn/learn'
+import { route } from '../../core/navigator'
 
 export const OLD_TOP_TABS = [
   { key: 0, label: '课程' },
@@ -128,18 +129,18 @@ export class LearnOld extends Screen {
   }
 
   openBanner(banner: Banner) {
-    this.fun.pageTo(`pages/banner-info/banner-info?id=${idParam(banner.id)}`)
+    this.fun.pageTo(route('pages/banner-info/banner-info', { id: banner.id }))
   }
 
   openCourse(course: OwnedCourse) {
-    this.fun.pageTo(`pages/learn-info/learn-info?id=${idParam(course.id)}`)
+    this.fun.pageTo(route('pages/learn-info/learn-info', { id: course.id }))
   }
 
   openExam(row: PaperRow) {
-    this.fun.pageTo(`pages/kaoshi-info/kaoshi-info?id=${idParam(row.id)}`)
+    this.fun.pageTo(route('pages/kaoshi-info/kaoshi-info', { id: row.id }))
   }
 
   openHomework(row: PaperRow) {
-    this.fun.pageTo(`pages/zuoye-info/zuoye-info?id=${idParam(row.id)}`)
+    this.fun.pageTo(route('pages/zuoye-info/zuoye-info', { id: row.id }))
   }
 }

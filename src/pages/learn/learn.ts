@@ -5,7 +5,8 @@ import { Screen } from '../../core/screen'
 import { asList, asCode, isFlag } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
 import { LOGIN_ROUTE } from '../../core/fun'
-import { idParam, isPaid, labelOf, TEACHING_STATUS, type CatalogueEntry, type Id, type OwnedCourse } from '../../domain/course'
+import { isPaid, labelOf, TEACHING_STATUS, type CatalogueEntry, type Id, type OwnedCourse } from '../../domain/course'
+import { route } from '../../core/navigator'
 
 export interface Banner {
   id: Id
@@ -157,31 +158,31 @@ export class Learn extends Screen {
   }
 
   openBanner(banner: Banner) {
-    this.fun.pageTo(`pages/banner-info/banner-info?id=${idParam(banner.id)}`)
+    this.fun.pageTo(route('pages/banner-info/banner-info', { id: banner.id }))
   }
 
   openOwned(course: OwnedCourse) {
-    this.fun.pageTo(`pages/learn-info/learn-info?id=${idParam(course.id)}`)
+    this.fun.pageTo(route('pages/learn-info/learn-info', { id: course.id }))
   }
 
   openCatalogue(entry: CatalogueEntry) {
-    this.fun.pageTo(`pages/learn-info/learn-info?cid=${idParam(entry.id)}&id=${idParam(entry.shoukeid)}`)
+    this.fun.pageTo(route('pages/learn-info/learn-info', { cid: entry.id, id: entry.shoukeid }))
   }
 
   openExam(item: ExamItem) {
     if (item.statusname === '等待阅卷') return this.fun.tip('请耐心等待老师阅卷')
-    if (isFlag(item.canuse)) this.fun.pageTo(`pages/kaoshi-info/kaoshi-info?id=${idParam(item.id)}`)
+    if (isFlag(item.canuse)) this.fun.pageTo(route('pages/kaoshi-info/kaoshi-info', { id: item.id }))
   }
 
   openHomework(item: HomeworkItem) {
-    if (!item.statusname) return this.fun.pageTo(`pages/zuoye-info/zuoye-info?id=${idParam(item.id)}`)
-    if (isFlag(item.statusdata)) this.fun.pageTo(`pages/mine-zuoye-info/mine-zuoye-info?id=${idParam(item.id)}`)
+    if (!item.statusname) return this.fun.pageTo(route('pages/zuoye-info/zuoye-info', { id: item.id }))
+    if (isFlag(item.statusdata)) this.fun.pageTo(route('pages/mine-zuoye-info/mine-zuoye-info', { id: item.id }))
   }
 
   openCertificate(item: Certificate) {
     if (asCode(item.have) !== '1') return this.fun.tip('请先购买课程')
-    if (item.haveZhengshu === true) this.fun.pageTo(`pages/zhengshu-kaoshi-info/zhengshu-kaoshi-info?id=${idParam(item.id)}`)
-    else this.fun.pageTo(`pages/zhengshu-kaoshi-null/zhengshu-kaoshi-null?id=${idParam(item.shoukeid)}`)
+    if (item.haveZhengshu === true) this.fun.pageTo(route('pages/zhengshu-kaoshi-info/zhengshu-kaoshi-info', { id: item.id }))
+    else this.fun.pageTo(route('pages/zhengshu-kaoshi-null/zhengshu-kaoshi-null', { id: item.shoukeid }))
   }
 
   openFilter() {

@@ -4,6 +4,7 @@ import { Screen } from '../../core/screen'
 import { readFlag } from '../../core/config'
 import { asRecord } from '../../core/http'
 import { completeSignIn, tokenText } from '../../domain/session'
+import { route } from '../../core/navigator'
 
 export interface AgreementLink {
   id: number
@@ -40,7 +41,7 @@ export class Login extends Screen {
 
   openDocument(link: AgreementLink) {
     const title = link.text.replace(/[《》、]/g, '')
-    this.fun.pageTo(`../page-info/page-info?id=${link.id}&title=${encodeURIComponent(title)}`)
+    this.fun.pageTo(route('../page-info/page-info', { id: link.id, title }))
   }
 
   mobileLogin() {
@@ -68,7 +69,7 @@ export class Login extends Screen {
         // Not stored: the binding screen gets its own session token from the service.
         const unionid = tokenText(data.unionid)
         this.fun.pageReset(
-          `../login-bind-mobile-web/login-bind-mobile-web?token=${encodeURIComponent(token)}&unionid=${encodeURIComponent(unionid)}`,
+          route('../login-bind-mobile-web/login-bind-mobile-web', { token, unionid }),
         )
       }
     }, '')

@@ -1,8 +1,8 @@
 // A class group's QR code.
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
-import { decodeQueryValue } from '../../core/screen'
 import { QrScreen } from '../../domain/qrcode'
+import { decodeQueryValue } from '../../core/navigator'
 
 export class MineQrcodeBanji extends QrScreen {
   readonly state = reactive({ qr: '' })

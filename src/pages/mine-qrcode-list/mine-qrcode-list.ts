@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { asList } from '../../core/http'
 import { QrScreen } from '../../domain/qrcode'
+import { route } from '../../core/navigator'
 
 export interface BanjiItem {
   id: string | number
@@ -30,7 +31,7 @@ export class MineQrcodeList extends QrScreen {
 
   /** The same class leads to its group's code or to its head teacher's, by tab. */
   openClass(item: BanjiItem) {
-    if (this.state.tab === 1) this.fun.pageTo(`../mine-qrcode-banji/mine-qrcode-banji?id=${encodeURIComponent(item.id)}`)
-    else if (this.state.tab === 2) this.fun.pageTo(`../mine-qrcode-banzhuren/mine-qrcode-banzhuren?id=${encodeURIComponent(item.appuserinfo3_id)}`)
+    if (this.state.tab === 1) this.fun.pageTo(route('../mine-qrcode-banji/mine-qrcode-banji', { id: item.id }))
+    else if (this.state.tab === 2) this.fun.pageTo(route('../mine-qrcode-banzhuren/mine-qrcode-banzhuren', { id: item.appuserinfo3_id }))
   }
 }

@@ -1,8 +1,8 @@
 // "老师微信": the teacher's QR code, for a course (after a purchase) or the platform's (no id).
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
-import { decodeQueryValue } from '../../core/screen'
 import { QrScreen } from '../../domain/qrcode'
+import { decodeQueryValue } from '../../core/navigator'
 
 export class MineQrcode extends QrScreen {
   readonly state = reactive({ qr: '' })

@@ -2,6 +2,7 @@
 import { Screen } from '../../core/screen'
 import { STORAGE_KEYS } from '../../core/storage'
 import { HOME_ROUTE } from '../../domain/session'
+import { route } from '../../core/navigator'
 
 export const SETTING_DOCUMENTS = [
   { id: 4, label: '隐私政策' },
@@ -16,7 +17,7 @@ export class MineSetting extends Screen {
   }
 
   openDocument(doc: (typeof SETTING_DOCUMENTS)[number]) {
-    this.fun.pageTo(`../page-info/page-info?id=${doc.id}&title=${encodeURIComponent(doc.label)}`)
+    this.fun.pageTo(route('../page-info/page-info', { id: doc.id, title: doc.label }))
   }
 
   async deleteAccount() {

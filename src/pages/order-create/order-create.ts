@@ -4,9 +4,10 @@ import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
 import { asRecord } from '../../core/http'
 import { priceAfterCoupon } from '../../core/money'
-import { addMine, idParam, type CourseRecord } from '../../domain/course'
+import { addMine, type CourseRecord } from '../../domain/course'
 import { orderId } from '../../domain/payment'
 import { CheckoutScreen, type ProviderNumber } from '../../domain/checkout'
+import { route } from '../../core/navigator'
 
 /** The provider as `order/createOrder` names it: Alipay "2", WeChat Pay "1". */
 export const typedataOf = (provider: ProviderNumber): string => (provider === 1 ? '2' : '1')
@@ -42,7 +43,7 @@ export class OrderCreate extends CheckoutScreen {
   }
 
   openCoupons() {
-    this.fun.pageTo(`pages/youhuiquan-select/youhuiquan-select?id=${idParam(this.state.id)}`)
+    this.fun.pageTo(route('pages/youhuiquan-select/youhuiquan-select', { id: this.state.id }))
   }
 
   /** Every tap places a new order; the loading indicator blocks touches while one is on its way. */
@@ -63,7 +64,7 @@ export class OrderCreate extends CheckoutScreen {
         // Neither "free" nor an order id: the tap is never lost without a word.
         if (!id) return this.fun.tip(res.msg || '下单失败，请稍后再试')
         this.state.orderId = id
-        const qr = `pages/mine-qrcode/mine-qrcode?id=${idParam(this.state.id)}`
+        const qr = route('pages/mine-qrcode/mine-qrcode', { id: this.state.id })
         if (provider === 2) {
           this.payOrder(2, id, () => {
             this.fun.tip('支付成功')

@@ -2,9 +2,9 @@
 // query first, then from the document.
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
-import { decodeQueryValue } from '../../core/screen'
 import { asRecord } from '../../core/http'
 import { infoContent, RichContentScreen } from '../../domain/rich-content'
+import { decodeQueryValue } from '../../core/navigator'
 
 export class PageInfo extends RichContentScreen {
   readonly state = reactive({ title: '', infocontent: '' })

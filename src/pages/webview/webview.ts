@@ -2,8 +2,9 @@
 // check is embedded, and as parsed; an empty or refused address shows nothing.
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
-import { Screen, decodeQueryValue } from '../../core/screen'
+import { Screen } from '../../core/screen'
 import { checkAddress } from '../../core/url'
+import { decodeQueryValue } from '../../core/navigator'
 
 export class Webview extends Screen {
   readonly state = reactive({ src: '', host: '' })

@@ -2,8 +2,9 @@
 // here ("请在小程序完成支付"); lessons open by the timetable rule.
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
-import { askOwnership, idParam, monthDayTime, type CourseRecord, type Lesson } from '../../domain/course'
+import { askOwnership, monthDayTime, type CourseRecord, type Lesson } from '../../domain/course'
 import { TimetableCourseScreen } from '../../domain/timetable-course'
+import { route } from '../../core/navigator'
 
 export class XiaobaiList extends TimetableCourseScreen {
   readonly state = reactive({
@@ -31,7 +32,7 @@ export class XiaobaiList extends TimetableCourseScreen {
   }
 
   joinClass() {
-    this.fun.pageTo(`pages/banji/banji?id=${idParam(this.state.id)}`)
+    this.fun.pageTo(route('pages/banji/banji', { id: this.state.id }))
   }
 
   buy() {

@@ -3,7 +3,8 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import type { Query } from '../../core/navigator'
 import { asList, asRecord } from '../../core/http'
-import { idParam, monthDayTime, type Id } from '../../domain/course'
+import { monthDayTime, type Id } from '../../domain/course'
+import { route } from '../../core/navigator'
 
 export interface Series {
   name: string
@@ -39,10 +40,10 @@ export class Xiaobai extends Screen {
   }
 
   joinClass() {
-    this.fun.pageTo(`pages/banji/banji?id=${idParam(this.state.id)}`)
+    this.fun.pageTo(route('pages/banji/banji', { id: this.state.id }))
   }
 
   openCourse(course: SeriesCourse) {
-    this.fun.pageTo(`pages/learn-info/learn-info?id=${idParam(course.id)}`)
+    this.fun.pageTo(route('pages/learn-info/learn-info', { id: course.id }))
   }
 }
