@@ -74,13 +74,15 @@ export class Fun {
     })
   }
 
-  /** Paged loader: fills `state` page by page; pages of 10 rows, a shorter page is the last. */
+  /**
+   * Paged loader: fills `state` page by page; pages of 10 rows, a shorter page is the last. It
+   * owns the page number: the request field `page` is always the state's next page.
+   */
   ajaxList<T = any>(path: string, fields: Fields, state: PagedState<T>, reload = false, onAnswer?: OnAnswer): void {
     const pending = pagedRequests.get(state)
     if (reload) {
       state.page = 1
       state.loadingAll = false
-      fields.page = 1
       state.list = []
     } else if (pending && !pending.done) {
       // The same page is already on its way; asking again would append it twice.
@@ -90,7 +92,7 @@ export class Fun {
     state.bottomTip = '加载中'
     const ticket = { done: false }
     pagedRequests.set(state, ticket)
-    this.send('POST', path, fields, '', (answer) => {
+    this.send('POST', path, { ...fields, page: state.page }, '', (answer) => {
       ticket.done = true
       // An answer overtaken by a later reload is dropped.
       if (pagedRequests.get(state) !== ticket) return

@@ -33,7 +33,7 @@ export class Template extends Screen {
 
   loadMore(reload = false) {
     const p = this.state.paged
-    this.fun.ajaxList('/Api/example/list', { token: this.token, page: p.page }, p, reload)
+    this.fun.ajaxList('/Api/example/list', { token: this.token }, p, reload)
   }
 
   open(row: TemplateRow) {
