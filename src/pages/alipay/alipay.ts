@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import type { Query } from '../../core/navigator'
 import { asRecord, asCode } from '../../core/http'
-import { alipayWebAddress, isWeixinBrowser } from '../../domain/payment'
+import { alipayWebAddress, isWeixinBrowser } from '../../domain/checkout/payment'
 
 export class Alipay extends Screen {
   readonly state = reactive({ id: '', picture: '' })

@@ -1,7 +1,7 @@
 // Insurance splash: 1500 ms after the partner address (`baoxiantiaozhuan`) has arrived it replaces
 // itself by that page.
 import type { Query } from '../../core/navigator'
-import { SplashScreen } from '../../domain/service-setting'
+import { SplashScreen } from '../../domain/services/service-setting'
 import { webviewRoute } from '../../domain/web-page'
 import { decodeQueryValue } from '../../core/navigator'
 

@@ -1,6 +1,6 @@
 // Introduction of the wealth diagnosis: its logo and text, and the way into the questionnaire.
 import type { Query } from '../../core/navigator'
-import { ServiceSettingScreen } from '../../domain/service-setting'
+import { ServiceSettingScreen } from '../../domain/services/service-setting'
 import { decodeQueryValue } from '../../core/navigator'
 
 export class FuwuCaifu extends ServiceSettingScreen {

@@ -1,7 +1,7 @@
 // Stocks splash: without an address it leads to the advisory zone 1500 ms after it opens; with
 // one, to that partner page 1500 ms after its setting has arrived.
 import { route, type Query, decodeQueryValue } from '../../core/navigator'
-import { SplashScreen } from '../../domain/service-setting'
+import { SplashScreen } from '../../domain/services/service-setting'
 import { webviewRoute } from '../../domain/web-page'
 
 export class FuwuGupiao extends SplashScreen {

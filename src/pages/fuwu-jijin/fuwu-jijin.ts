@@ -2,7 +2,7 @@
 // then for the user's authorised page, and replaces itself by that page.
 import type { Query } from '../../core/navigator'
 import { asRecord, asText } from '../../core/http'
-import { SplashScreen } from '../../domain/service-setting'
+import { SplashScreen } from '../../domain/services/service-setting'
 import { webviewRoute } from '../../domain/web-page'
 import { decodeQueryValue } from '../../core/navigator'
 

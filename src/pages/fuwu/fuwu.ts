@@ -3,9 +3,9 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList } from '../../core/http'
-import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/service-types'
-import { entryFeedTabs, feedRequest, type FeedTab } from '../../domain/content-feed'
-import { articleCard, contentDetailRoute, type ArticleCardData } from '../../domain/article-card'
+import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/services/service-types'
+import { entryFeedTabs, feedRequest, type FeedTab } from '../../domain/community/content-feed'
+import { articleCard, contentDetailRoute, type ArticleCardData } from '../../domain/community/article-card'
 
 export interface FuwuBanner {
   coverimage?: unknown

@@ -6,7 +6,7 @@ import { Screen } from '../../core/screen'
 import { asList, asRecord, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
 import { STORAGE_KEYS } from '../../core/storage'
-import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/service-types'
+import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/services/service-types'
 import { route } from '../../core/navigator'
 
 export interface Banner {

@@ -3,9 +3,9 @@
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
 import { asList, asCode } from '../../core/http'
-import { askOwnership, labelOf, OLD_LIVE_BUTTON, OLD_LIVE_STATE, type CourseRecord, type Lesson, type Recommended } from '../../domain/course'
-import { TimetableCourseScreen } from '../../domain/timetable-course'
-import { askRated, emptySummary, loadRatings, type Rating } from '../../domain/rating'
+import { askOwnership, labelOf, OLD_LIVE_BUTTON, OLD_LIVE_STATE, type CourseRecord, type Lesson, type Recommended } from '../../domain/course/course'
+import { TimetableCourseScreen } from '../../domain/course/timetable-course'
+import { askRated, emptySummary, loadRatings, type Rating } from '../../domain/course/rating'
 import { route } from '../../core/navigator'
 
 export const INFO_TABS = [

@@ -6,9 +6,9 @@ import type { Query } from '../../core/navigator'
 import { asList, asRecord, isFlag, sameId } from '../../core/http'
 import { LOGIN_ROUTE } from '../../core/fun'
 import { readNumber } from '../../core/config'
-import { addMine, askOwnership, isPaid, type CourseRecord, type Lesson, type Recommended } from '../../domain/course'
-import { firstLiveNow, lessonStep, liveRoute, playbackRoute } from '../../domain/lesson'
-import { askRated, emptySummary, loadRatings, type Rating } from '../../domain/rating'
+import { addMine, askOwnership, isPaid, type CourseRecord, type Lesson, type Recommended } from '../../domain/course/course'
+import { firstLiveNow, lessonStep, liveRoute, playbackRoute } from '../../domain/course/lesson'
+import { askRated, emptySummary, loadRatings, type Rating } from '../../domain/course/rating'
 import { route } from '../../core/navigator'
 
 export interface CourseDetail {

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, sameId } from '../../core/http'
 import { LOGIN_ROUTE } from '../../core/fun'
-import { monthDayTime, type Id, type OwnedCourse } from '../../domain/course'
+import { monthDayTime, type Id, type OwnedCourse } from '../../domain/course/course'
 import type { Banner } from '../learn/learn'
 import { route } from '../../core/navigator'
 

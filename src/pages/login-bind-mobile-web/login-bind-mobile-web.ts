@@ -3,7 +3,7 @@
 // arrives here without it and goes back to sign-in.
 import type { Query } from '../../core/navigator'
 import { LOGIN_ROUTE } from '../../core/fun'
-import { CodeSignInScreen } from '../../domain/session'
+import { CodeSignInScreen } from '../../domain/account/session'
 import { decodeQueryValue } from '../../core/navigator'
 
 export class LoginBindMobileWeb extends CodeSignInScreen {

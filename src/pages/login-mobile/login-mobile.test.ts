@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, useFakeClock } from '../../../test/app'
 import type { LoginMobile } from './login-mobile'
-import { sendLabel } from '../../domain/sms-code'
+import { sendLabel } from '../../domain/account/sms-code'
 
 afterEach(() => {
   vi.useRealTimers()

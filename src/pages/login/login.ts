@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { readFlag } from '../../core/config'
 import { asRecord } from '../../core/http'
-import { completeSignIn, tokenText } from '../../domain/session'
+import { completeSignIn, tokenText } from '../../domain/account/session'
 import { route } from '../../core/navigator'
 
 export interface AgreementLink {

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asRecord, asText } from '../../core/http'
-import { HOME_ROUTE } from '../../domain/session'
+import { HOME_ROUTE } from '../../domain/account/session'
 
 export type PickerName = 'sex' | 'nianxian' | 'xueli'
 

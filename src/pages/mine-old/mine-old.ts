@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asRecord, asText } from '../../core/http'
-import { signOut } from '../../domain/session'
+import { signOut } from '../../domain/account/session'
 import { iconPaths, type MineEntry, type MineProfile, type ShownEntry } from '../mine/mine'
 
 export const FIRST_CARD: readonly MineEntry[] = [

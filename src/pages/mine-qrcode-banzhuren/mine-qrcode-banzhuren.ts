@@ -1,7 +1,7 @@
 // A head teacher's QR code.
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
-import { QrScreen } from '../../domain/qrcode'
+import { QrScreen } from '../../domain/account/qrcode'
 import { decodeQueryValue } from '../../core/navigator'
 
 export class MineQrcodeBanzhuren extends QrScreen {

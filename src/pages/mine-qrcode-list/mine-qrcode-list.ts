@@ -2,7 +2,7 @@
 // each class group's code and each head teacher's code.
 import { reactive } from 'vue'
 import { asList } from '../../core/http'
-import { QrScreen } from '../../domain/qrcode'
+import { QrScreen } from '../../domain/account/qrcode'
 import { route } from '../../core/navigator'
 
 export interface BanjiItem {

@@ -1,7 +1,7 @@
 // "老师微信": the teacher's QR code, for a course (after a purchase) or the platform's (no id).
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
-import { QrScreen } from '../../domain/qrcode'
+import { QrScreen } from '../../domain/account/qrcode'
 import { decodeQueryValue } from '../../core/navigator'
 
 export class MineQrcode extends QrScreen {

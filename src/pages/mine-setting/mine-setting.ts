@@ -1,7 +1,7 @@
 // Settings: the two policy documents and account deletion.
 import { Screen } from '../../core/screen'
 import { STORAGE_KEYS } from '../../core/storage'
-import { HOME_ROUTE } from '../../domain/session'
+import { HOME_ROUTE } from '../../domain/account/session'
 import { route } from '../../core/navigator'
 
 export const SETTING_DOCUMENTS = [

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { readNumber } from '../../core/config'
 import { asList, asRecord, asText } from '../../core/http'
-import { HOME_ROUTE, signOut } from '../../domain/session'
+import { HOME_ROUTE, signOut } from '../../domain/account/session'
 
 export interface MineEntry {
   label: string

@@ -4,9 +4,9 @@ import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
 import { asRecord } from '../../core/http'
 import { priceAfterCoupon } from '../../core/money'
-import { addMine, type CourseRecord } from '../../domain/course'
-import { orderId } from '../../domain/payment'
-import { CheckoutScreen, type ProviderNumber } from '../../domain/checkout'
+import { addMine, type CourseRecord } from '../../domain/course/course'
+import { orderId } from '../../domain/checkout/payment'
+import { CheckoutScreen, type ProviderNumber } from '../../domain/checkout/checkout'
 import { route } from '../../core/navigator'
 
 /** The provider as `order/createOrder` names it: Alipay "2", WeChat Pay "1". */

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
 import { asRecord, asCode } from '../../core/http'
-import { CheckoutScreen, type ProviderNumber } from '../../domain/checkout'
+import { CheckoutScreen, type ProviderNumber } from '../../domain/checkout/checkout'
 
 export interface OrderRecord {
   id: string | number

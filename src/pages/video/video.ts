@@ -1,6 +1,6 @@
 // A placeholder course video screen: a fixed sample video from the build settings.
 import { Screen } from '../../core/screen'
-import { sampleVideo } from '../../domain/sample-media'
+import { sampleVideo } from '../../domain/course/sample-media'
 
 export class Video extends Screen {
   readonly src = sampleVideo()

@@ -1,6 +1,6 @@
 // A placeholder course page: a picture and the sample video.
 import { Screen } from '../../core/screen'
-import { sampleVideo } from '../../domain/sample-media'
+import { sampleVideo } from '../../domain/course/sample-media'
 
 export class Video2 extends Screen {
   readonly src = sampleVideo()

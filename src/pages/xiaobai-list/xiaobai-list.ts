@@ -2,8 +2,8 @@
 // here ("请在小程序完成支付"); lessons open by the timetable rule.
 import { reactive } from 'vue'
 import type { Query } from '../../core/navigator'
-import { askOwnership, monthDayTime, type CourseRecord, type Lesson } from '../../domain/course'
-import { TimetableCourseScreen } from '../../domain/timetable-course'
+import { askOwnership, monthDayTime, type CourseRecord, type Lesson } from '../../domain/course/course'
+import { TimetableCourseScreen } from '../../domain/course/timetable-course'
 import { route } from '../../core/navigator'
 
 export class XiaobaiList extends TimetableCourseScreen {

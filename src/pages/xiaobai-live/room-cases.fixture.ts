@@ -4,7 +4,7 @@
 import { expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestApp, flush } from '../../../test/app'
-import type { RoomCase } from '../../domain/room-message.fixture'
+import type { RoomCase } from '../../domain/course/room-message.fixture'
 import type { Screen } from '../../core/screen'
 import LiveView from './xiaobai-live.vue'
 import PlaybackView from '../xiaobai-playback/xiaobai-playback.vue'

@@ -2,7 +2,7 @@
 // The corpus cases that run against the local demo service: its plain-http origins are let in
 // only by a demo build.
 import { afterEach, describe, it, vi } from 'vitest'
-import { ROOM_CASES } from '../../domain/room-message.fixture'
+import { ROOM_CASES } from '../../domain/course/room-message.fixture'
 import { runCase } from './room-cases.fixture'
 
 vi.mock('../../core/settings', async (load) => {

@@ -4,8 +4,8 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import type { Query } from '../../core/navigator'
 import { checkAddress } from '../../core/url'
-import { payApp } from '../../domain/payment'
-import { readRoomPayment, type FrameMessage } from '../../domain/room-message'
+import { payApp } from '../../domain/checkout/payment'
+import { readRoomPayment, type FrameMessage } from '../../domain/course/room-message'
 
 const TEACHER_QR = 'pages/mine-qrcode/mine-qrcode'
 

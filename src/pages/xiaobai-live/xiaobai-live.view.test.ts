@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestApp, flush } from '../../../test/app'
-import { ROOM_CASES } from '../../domain/room-message.fixture'
+import { ROOM_CASES } from '../../domain/course/room-message.fixture'
 import type { Screen } from '../../core/screen'
 import LiveView from './xiaobai-live.vue'
 import { runCase } from './room-cases.fixture'

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import type { Query } from '../../core/navigator'
 import { asList, asRecord } from '../../core/http'
-import { monthDayTime, type Id } from '../../domain/course'
+import { monthDayTime, type Id } from '../../domain/course/course'
 import { route } from '../../core/navigator'
 
 export interface Series {

@@ -6,7 +6,7 @@ import type { Query } from '../../core/navigator'
 import { asList, isFlag } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
 import { faceValue } from '../../core/money'
-import { type Id } from '../../domain/course'
+import { type Id } from '../../domain/course/course'
 
 export interface Coupon {
   mineid: Id

@@ -1,12 +1,12 @@
 // The four payment operations. Each is one service call for the order's payment parameters and
 // one request to the provider; the caller passes what happens after a success. The service signs
 // everything: the app only passes the values on, and never sends an amount.
-import type { Fun } from '../core/fun'
-import type { Scope } from '../core/scope'
-import type { Platform } from '../platform/port'
-import { asRecord, asText } from '../core/http'
-import { checkAddress } from '../core/url'
-import { route } from '../core/navigator'
+import type { Fun } from '../../core/fun'
+import type { Scope } from '../../core/scope'
+import type { Platform } from '../../platform/port'
+import { asRecord, asText } from '../../core/http'
+import { checkAddress } from '../../core/url'
+import { route } from '../../core/navigator'
 
 export interface PayHost {
   fun: Fun

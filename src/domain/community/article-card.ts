@@ -1,9 +1,9 @@
 // The article card: the list form of a community content item, shared by the community screens
 // and the services tab. Every card opens the one content detail screen.
-import { readFlag } from '../core/config'
-import { datetime, getSimpleText } from '../core/format'
-import { asRecord, asText } from '../core/http'
-import { route } from '../core/navigator'
+import { readFlag } from '../../core/config'
+import { datetime, getSimpleText } from '../../core/format'
+import { asRecord, asText } from '../../core/http'
+import { route } from '../../core/navigator'
 
 export const CONTENT_DETAIL_ROUTE = 'pages/zhixiang-yanbao-info/zhixiang-yanbao-info'
 

@@ -1,7 +1,7 @@
 // The community content feed by feed code, as the services tab repeats it: "推荐" (4) and the
 // three sections named by entry icons 9, 10 and 11.
-import type { Fields } from '../core/http'
-import { asList } from '../core/http'
+import type { Fields } from '../../core/http'
+import { asList } from '../../core/http'
 
 export interface FeedTab {
   code: number

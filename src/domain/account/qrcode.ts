@@ -1,6 +1,6 @@
 // The QR screens: each shows one QR picture that the service chooses, which the user saves (or
 // scans) through the press-and-hold menu of the picture.
-import { Screen } from '../core/screen'
+import { Screen } from '../../core/screen'
 
 export abstract class QrScreen extends Screen {
   abstract readonly state: { qr: string }

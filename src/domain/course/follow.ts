@@ -1,8 +1,8 @@
 // The follow operation shared by courses (favourites), authors and subscriptions.
 import { reactive } from 'vue'
-import type { Fun } from '../core/fun'
+import type { Fun } from '../../core/fun'
 import { type Id } from './course'
-import { isFlag } from '../core/http'
+import { isFlag } from '../../core/http'
 
 export type FollowKind = 'kecheng' | 'zhixianguser' | 'xingu' | 'xinzhai'
 /** Kinds whose state the follow query answers; subscriptions read theirs from their list. */

@@ -1,7 +1,7 @@
 // The text-message code: number and code rules, the send button with its 60-second countdown,
 // and the check. Shared by the code screens (and any screen with the same code button).
 import { reactive } from 'vue'
-import type { Screen } from '../core/screen'
+import type { Screen } from '../../core/screen'
 
 export const SMS_SEND_PATH = '/api/sms/send'
 export const SMS_CHECK_PATH = '/api/sms/check'

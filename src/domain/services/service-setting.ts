@@ -1,8 +1,8 @@
 // The wealth services' settings (`fuwu/setting`): one entry per service, in the order diagnosis,
 // stocks, funds, insurance. Their introduction and splash screens show the logo and text.
 import { reactive } from 'vue'
-import { asList, asRecord } from '../core/http'
-import { RichContentScreen } from './rich-content'
+import { asList, asRecord } from '../../core/http'
+import { RichContentScreen } from '../rich-content'
 
 export type ServicePosition = 1 | 2 | 3 | 4
 

@@ -1,9 +1,9 @@
 // Course records and ownership, shared by every course screen. A course is owned when
 // `xiaobai/isMine` answers "1", paid when its price is above 0, and a free one becomes owned
 // through `xiaobai/addMine`.
-import type { Fun } from '../core/fun'
-import { isAboveZero } from '../core/money'
-import { asCode, isFlag } from '../core/http'
+import type { Fun } from '../../core/fun'
+import { isAboveZero } from '../../core/money'
+import { asCode, isFlag } from '../../core/http'
 
 export type Id = string | number
 

@@ -1,8 +1,8 @@
 // What the order screen and the pay screen have in common: both need a session, both give way to
 // the QR screen in the iOS app (no payment is taken there), and both pay through the app payment
 // of the provider chosen on the screen.
-import { Screen } from '../core/screen'
-import type { Query } from '../core/navigator'
+import { Screen } from '../../core/screen'
+import type { Query } from '../../core/navigator'
 import { payApp } from './payment'
 
 /** 2 = WeChat Pay (preselected), 1 = Alipay. */

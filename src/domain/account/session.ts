@@ -1,7 +1,7 @@
 // Sign-in completion, shared by the sign-in screen (WeChat) and the two code screens.
-import { Screen } from '../core/screen'
-import { asRecord } from '../core/http'
-import { STORAGE_KEYS } from '../core/storage'
+import { Screen } from '../../core/screen'
+import { asRecord } from '../../core/http'
+import { STORAGE_KEYS } from '../../core/storage'
 import { SmsCode } from './sms-code'
 
 export const HOME_ROUTE = 'pages/home/home'

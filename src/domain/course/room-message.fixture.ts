@@ -1,7 +1,7 @@
 // Test fixture: the live-room and playback cases of the message corpus, with the long strings
 // expanded. Parsed with JSON.parse so "__proto__" stays an own key, as after cloning.
-import { makeAddressCheck } from '../core/url'
-import { readCorpus } from '../../test/corpora'
+import { makeAddressCheck } from '../../core/url'
+import { readCorpus } from '../../../test/corpora'
 
 export interface RoomCase {
   group: string

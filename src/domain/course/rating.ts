@@ -1,8 +1,8 @@
 // The read side of course ratings: the list of `pingjia/kecheng` and its summary, and whether the
 // signed-in user has rated the course already.
-import type { Fun } from '../core/fun'
-import { asList, isFlag } from '../core/http'
-import { averageText } from '../core/money'
+import type { Fun } from '../../core/fun'
+import { asList, isFlag } from '../../core/http'
+import { averageText } from '../../core/money'
 import { type Id } from './course'
 
 export interface Rating {

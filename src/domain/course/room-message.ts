@@ -1,8 +1,8 @@
 // Payment messages posted by an embedded live room. A message counts only when it comes from the
 // room's own frame and from the origin of the (checked, parsed) room address, and only element 0
 // of its list is read, own fields only: a room page is a foreign site.
-import { checkAddress, type AddressCheck } from '../core/url'
-import type { Provider } from './payment'
+import { checkAddress, type AddressCheck } from '../../core/url'
+import type { Provider } from '../checkout/payment'
 
 export interface FrameMessage {
   /** The message's source is the window of the frame showing the room (identity, not origin). */

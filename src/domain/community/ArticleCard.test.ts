@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ArticleCard from './ArticleCard.vue'
-import { articleCard } from '../../domain/article-card'
+import { articleCard } from './article-card'
 
 describe('ArticleCard', () => {
   it('shows the badge only for members-only items, the byline, the plain text and "查看全文"', () => {

@@ -1,8 +1,8 @@
 // The wealth-service types of `Fuwu/type`, shared by the home tab and the services tab. A type's
 // position in the list as received (hidden types counted) decides the screen it opens.
-import { asList, asText } from '../core/http'
-import { readFlag } from '../core/config'
-import { route } from '../core/navigator'
+import { asList, asText } from '../../core/http'
+import { readFlag } from '../../core/config'
+import { route } from '../../core/navigator'
 
 /** Targets by list position, counted from 0: diagnosis, stocks, funds, insurance. */
 export const SERVICE_TYPE_ROUTES: readonly string[] = [
