@@ -2,9 +2,10 @@
 // person would drive the screens.
 import { vi } from 'vitest'
 import { launch } from '../src/core/launch'
-import { createScreen, parseQuery, type PageEntry, type ScreenModelClass } from '../src/core/navigator'
+import type { PageEntry } from '../src/core/navigator'
+import { parseQuery } from '../src/core/routes'
 import { Scope } from '../src/core/scope'
-import { bindScreen, type Screen } from '../src/core/screen'
+import { bindScreen, createScreen, type Screen, type ScreenModelClass } from '../src/core/screen'
 import type { SystemName } from '../src/platform/port'
 import { FakePlatform, SERVICE_URL, STORAGE_URL } from './fake-platform'
 

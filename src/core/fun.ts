@@ -17,11 +17,11 @@ import {
   type PagedState,
 } from './http'
 import { STORAGE_KEYS } from './storage'
+import { LOGIN_ROUTE } from './routes'
 import type { FirstLoad } from './first-load'
 
 export type OnAnswer<T = unknown> = (answer: Envelope<T>) => void
 
-export const LOGIN_ROUTE = 'pages/login/login'
 const DEFAULT_LOADING = '加载中'
 
 export interface FunHost {

@@ -83,6 +83,12 @@ export function asRecord<T extends object = Record<string, unknown>>(value: unkn
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {}
 }
 
+/** The HTML of a document record (`infocontent`); anything but a string counts as none. */
+export function infoContent(doc: unknown): string {
+  const html = asRecord<{ infocontent: unknown }>(doc).infocontent
+  return typeof html === 'string' ? html : ''
+}
+
 export interface PagedState<T = Record<string, unknown>> {
   list: T[]
   page: number

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '../../test/app'
-import { decodeQueryValue, formatRoute, parseQuery, resolveRoute, route, PRIVATE_QUERY_KEYS, type HistoryMirror } from './navigator'
-import { ROUTES, findRoute } from './routes'
+import { PRIVATE_QUERY_KEYS, type HistoryMirror } from './navigator'
+import { ROUTES, findRoute, decodeQueryValue, formatRoute, parseQuery, resolveRoute, route } from './routes'
 
 describe('routes', () => {
   it.each([

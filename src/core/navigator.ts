@@ -2,16 +2,12 @@
 // and get `onShow` again when they come back to the top.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import type { Platform } from '../platform/port'
-import { findRoute, loadPage, ENTRY_ROUTE, type RouteMeta } from './routes'
+import { findRoute, formatRoute, loadPage, resolveRoute, ENTRY_ROUTE, type ParsedRoute, type Query, type RouteMeta } from './routes'
 import { Scope } from './scope'
-import type { Screen, ScreenContext } from './screen'
+import { createScreen, type Screen } from './screen'
 import type { EventBus } from './events'
-import { WarningBanner } from './components/warning-banner'
-import { Fun } from './fun'
 import { FirstLoad } from './first-load'
-import { asText } from './http'
-
-export type Query = Record<string, string>
+import type { WarningBanner } from './components/warning-banner'
 
 /** Query keys whose values never leave memory (not mirrored into the browser address). */
 export const PRIVATE_QUERY_KEYS: readonly string[] = ['token', 'unionid']
@@ -50,74 +46,6 @@ export interface NavigatorHost {
   bus: EventBus
   serviceUrl: string
   storageUrl: string
-}
-
-export interface ParsedRoute {
-  route: string
-  query: Query
-}
-
-/** Resolves a route written relative to `from` (or a bare screen name) into `pages/x/x`. */
-export function resolveRoute(target: string, from = ENTRY_ROUTE): ParsedRoute {
-  const q = target.indexOf('?')
-  let path = (q >= 0 ? target.slice(0, q) : target).trim()
-  const search = q >= 0 ? target.slice(q + 1) : ''
-  if (path.startsWith('/')) {
-    path = path.replace(/^\/+/, '')
-  } else if (!path.includes('/')) {
-    path = `pages/${path}/${path}`
-  } else if (!path.startsWith('pages/')) {
-    const parts = from.split('/').slice(0, -1)
-    for (const seg of path.split('/')) {
-      if (seg === '..') parts.pop()
-      else if (seg !== '.' && seg !== '') parts.push(seg)
-    }
-    path = parts.join('/')
-  }
-  return { route: path, query: parseQuery(search) }
-}
-
-/** Query values are kept exactly as written, still percent-encoded. */
-export function parseQuery(search: string): Query {
-  const query: Query = {}
-  for (const pair of search.split('&')) {
-    if (!pair) continue
-    const eq = pair.indexOf('=')
-    const key = eq >= 0 ? pair.slice(0, eq) : pair
-    query[key] = eq >= 0 ? pair.slice(eq + 1) : ''
-  }
-  return query
-}
-
-/** Decodes a query value once; a malformed escape keeps the raw text. */
-export function decodeQueryValue(value: string | undefined): string {
-  if (value == null) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
-/**
- * A route with its query: every value is percent-encoded once here, so callers hand over values
- * as they are (decoded). An undefined value leaves its key out; other values go as `asText`
- * reads them (a record or null as "").
- */
-export function route(path: string, query: Record<string, unknown> = {}): string {
-  const pairs: string[] = []
-  for (const [key, value] of Object.entries(query)) {
-    if (value === undefined) continue
-    pairs.push(`${key}=${encodeURIComponent(asText(value))}`)
-  }
-  return pairs.length ? `${path}?${pairs.join('&')}` : path
-}
-
-export function formatRoute(route: string, query: Query, omit: readonly string[] = []): string {
-  const pairs = Object.entries(query)
-    .filter(([k]) => !omit.includes(k))
-    .map(([k, v]) => `${k}=${v}`)
-  return pairs.length ? `${route}?${pairs.join('&')}` : route
 }
 
 export class Navigator {
@@ -349,6 +277,8 @@ export class Navigator {
       route: entry.route,
       query: entry.query,
       isTab: false,
+      // The home shell has its banner through each tab component (see TabSlot).
+      banner: entry.meta.banner && entry.route !== ENTRY_ROUTE,
       setTitle: (title) => {
         entry.title = title
       },
@@ -363,9 +293,8 @@ export class Navigator {
     entry.screen = markRaw(screen)
     entry.view = markRaw(page.view)
     entry.status = 'ready'
+    if (screen.warningBanner) entry.banner = markRaw(screen.warningBanner)
     load.run(() => {
-      // The home shell has its banner through each tab component (see TabSlot).
-      if (entry.meta.banner && entry.route !== ENTRY_ROUTE) entry.banner = markRaw(new WarningBanner(screen.fun))
       scope.run(() => screen.onLoad(entry.query))
       if (this.top === entry && !scope.closed) scope.run(() => screen.onShow?.())
     })
@@ -389,46 +318,5 @@ export class Navigator {
     entry.scope.close()
     // Its answers are dropped now, so the indicator one of them showed must not stay up.
     this.host.platform.feedback.hideLoading()
-  }
-}
-
-export interface ScreenModelClass {
-  new (ctx: ScreenContext): Screen
-}
-
-export interface ScreenFactoryInput {
-  host: NavigatorHost
-  navigator: Navigator
-  scope: Scope
-  /** The screen's first load; its transport failure shows the error state. */
-  load?: FirstLoad
-  route: string
-  query: Query
-  isTab: boolean
-  setTitle: (title: string) => void
-  scrollToTop?: () => void
-}
-
-/** Makes a screen model with its own `Fun`; a constructor that throws leaves the page empty. */
-export function createScreen(Model: ScreenModelClass, input: ScreenFactoryInput): Screen | null {
-  const fun = new Fun({ platform: input.host.platform, navigator: input.navigator, serviceUrl: input.host.serviceUrl }, input.scope, input.route, input.load)
-  const ctx: ScreenContext = {
-    fun,
-    platform: input.host.platform,
-    bus: input.host.bus,
-    navigator: input.navigator,
-    scope: input.scope,
-    route: input.route,
-    query: input.query,
-    isTab: input.isTab,
-    YunServer: input.host.storageUrl,
-    setTitle: input.setTitle,
-    scrollToTop: input.scrollToTop,
-  }
-  try {
-    return input.load ? input.load.run(() => new Model(ctx)) : new Model(ctx)
-  } catch (e) {
-    input.scope.report(e)
-    return null
   }
 }

@@ -1,7 +1,8 @@
 // The route table: every screen with its title, its top area and whether it ends with the
 // warning banner. Each screen is its own lazy chunk, found by its folder under pages/.
 import type { Component } from 'vue'
-import type { ScreenModelClass } from './navigator'
+import type { ScreenModelClass } from './screen'
+import { asText } from './http'
 
 export interface RouteMeta {
   route: string
@@ -20,6 +21,13 @@ export interface PageModule {
 }
 
 export const ENTRY_ROUTE = 'pages/home/home'
+export const LOGIN_ROUTE = 'pages/login/login'
+export const WEBVIEW_ROUTE = 'pages/webview/webview'
+
+/** An outside page in the app's web view screen, which checks the address before it embeds anything. */
+export function webviewRoute(address: string): string {
+  return route(WEBVIEW_ROUTE, { url: address })
+}
 
 export const ROUTES: readonly RouteMeta[] = [
   { route: 'pages/home/home', title: '', top: 'own', banner: true },
@@ -150,4 +158,76 @@ export async function loadPage(meta: RouteMeta | string): Promise<PageModule> {
   const load = modules[`../pages/${name}/index.ts`]
   if (!load) return (await import('./components/not-built')).default
   return (await load()).default
+}
+
+// ---- route strings ----
+
+export type Query = Record<string, string>
+
+export interface ParsedRoute {
+  route: string
+  query: Query
+}
+
+/** Resolves a route written relative to `from` (or a bare screen name) into `pages/x/x`. */
+export function resolveRoute(target: string, from = ENTRY_ROUTE): ParsedRoute {
+  const q = target.indexOf('?')
+  let path = (q >= 0 ? target.slice(0, q) : target).trim()
+  const search = q >= 0 ? target.slice(q + 1) : ''
+  if (path.startsWith('/')) {
+    path = path.replace(/^\/+/, '')
+  } else if (!path.includes('/')) {
+    path = `pages/${path}/${path}`
+  } else if (!path.startsWith('pages/')) {
+    const parts = from.split('/').slice(0, -1)
+    for (const seg of path.split('/')) {
+      if (seg === '..') parts.pop()
+      else if (seg !== '.' && seg !== '') parts.push(seg)
+    }
+    path = parts.join('/')
+  }
+  return { route: path, query: parseQuery(search) }
+}
+
+/** Query values are kept exactly as written, still percent-encoded. */
+export function parseQuery(search: string): Query {
+  const query: Query = {}
+  for (const pair of search.split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const key = eq >= 0 ? pair.slice(0, eq) : pair
+    query[key] = eq >= 0 ? pair.slice(eq + 1) : ''
+  }
+  return query
+}
+
+/** Decodes a query value once; a malformed escape keeps the raw text. */
+export function decodeQueryValue(value: string | undefined): string {
+  if (value == null) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/**
+ * A route with its query: every value is percent-encoded once here, so callers hand over values
+ * as they are (decoded). An undefined value leaves its key out; other values go as `asText`
+ * reads them (a record or null as "").
+ */
+export function route(path: string, query: Record<string, unknown> = {}): string {
+  const pairs: string[] = []
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined) continue
+    pairs.push(`${key}=${encodeURIComponent(asText(value))}`)
+  }
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
+
+export function formatRoute(route: string, query: Query, omit: readonly string[] = []): string {
+  const pairs = Object.entries(query)
+    .filter(([k]) => !omit.includes(k))
+    .map(([k, v]) => `${k}=${v}`)
+  return pairs.length ? `${route}?${pairs.join('&')}` : route
 }

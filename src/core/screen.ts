@@ -1,15 +1,20 @@
 // The base of every screen model and tab component. Everything a screen starts goes through its
 // scope, so closing the screen stops it all; no exception leaves the screen.
-import type { ConfirmOptions, KeyValueStore, Platform, SystemName } from '../platform/port'
+import type { ConfirmOptions, KeyValueStore, LocalFile, Platform, SystemName } from '../platform/port'
 import type { AppEvents, EventBus, EventName, Listener } from './events'
-import type { Fun } from './fun'
-import type { Navigator, Query } from './navigator'
+import { Fun } from './fun'
+import type { FirstLoad } from './first-load'
+import type { Navigator, NavigatorHost } from './navigator'
+import type { TabHost } from './tab-slot'
 import type { Scope } from './scope'
 import { configValue, type ConfigName } from './config'
-import { TabSlot } from './tab-slot'
 import { upload } from './upload'
 import { storageFileUnder } from './url'
-import type { LocalFile } from '../platform/port'
+import { webviewRoute, type Query } from './routes'
+import { WarningBanner } from './components/warning-banner'
+
+/** Shared parts registered with `Screen.part`: the bound screen runs their methods in its scope too. */
+const parts = new WeakSet<object>()
 
 export interface ScreenContext {
   fun: Fun
@@ -22,6 +27,8 @@ export interface ScreenContext {
   /** True for a tab component hosted by the home shell. */
   isTab: boolean
   YunServer: string
+  /** The screen ends with the warning banner (its route says so). */
+  banner?: boolean
   setTitle(title: string): void
   scrollToTop?(): void
 }
@@ -33,9 +40,12 @@ export abstract class Screen {
   readonly route: string
   readonly isTab: boolean
   protected readonly scope: Scope
-  protected readonly platform: Platform
+  /** The platform port; the screen's parts reach it through the screen too. */
+  readonly platform: Platform
   protected readonly bus: EventBus
   protected readonly navigator: Navigator
+  /** The warning banner at the foot of the screen, where its route has one. */
+  readonly warningBanner: WarningBanner | null
 
   constructor(protected readonly ctx: ScreenContext) {
     this.fun = ctx.fun
@@ -46,6 +56,7 @@ export abstract class Screen {
     this.platform = ctx.platform
     this.bus = ctx.bus
     this.navigator = ctx.navigator
+    this.warningBanner = ctx.banner ? new WarningBanner(this.fun) : null
   }
 
   /** Reads the query and sends the first requests. */
@@ -74,6 +85,11 @@ export abstract class Screen {
 
   get closed(): boolean {
     return this.scope.closed
+  }
+
+  /** The screen is the top of the page stack. */
+  get onTop(): boolean {
+    return this.navigator.top?.scope === this.scope
   }
 
   after(ms: number, fn: () => void): () => void {
@@ -113,14 +129,34 @@ export abstract class Screen {
     this.ctx.scrollToTop?.()
   }
 
-  /** A slot for tab components owned by this screen (the home shell). */
-  protected createTabSlot(): TabSlot {
-    return new TabSlot(
-      { platform: this.platform, bus: this.bus, serviceUrl: this.fun.hostName(), storageUrl: this.Yun },
-      this.navigator,
-      this.scope,
-      () => this.scrollToTop(),
-    )
+  /** What a tab slot of this screen needs to host tab components (the home shell has one). */
+  protected get tabHost(): TabHost {
+    return {
+      host: { platform: this.platform, bus: this.bus, serviceUrl: this.fun.hostName(), storageUrl: this.Yun },
+      navigator: this.navigator,
+      scope: this.scope,
+      scrollToTop: () => this.scrollToTop(),
+    }
+  }
+
+  /**
+   * Registers a shared part (a helper object holding its own reactive state, made with this
+   * screen): the view may call its methods through the bound screen, which runs them in the
+   * screen's scope like the screen's own.
+   */
+  protected part<T extends object>(p: T): T {
+    parts.add(p)
+    return p
+  }
+
+  /** A link tapped in service HTML (RichText hands over checked addresses only): the web view on top. */
+  openLink(href: string) {
+    this.fun.pageTo(webviewRoute(href))
+  }
+
+  /** A picture tapped in service HTML: the preview. */
+  preview(src: string) {
+    this.platform.previewImage([src], 0)
   }
 
   /** Registers a clean-up that runs when the screen closes (media, subscriptions). */
@@ -151,14 +187,19 @@ export abstract class Screen {
 }
 
 /**
- * What a view holds: the model whose methods are bound to it and run inside its scope, so a tap
- * on a closed screen does nothing and a failing handler stays inside the screen.
+ * What a view holds: the model whose methods (and those of its registered parts) run inside its
+ * scope, so a tap on a closed screen does nothing and a failing handler stays inside the screen.
  */
-export function bindScreen<T extends Screen>(screen: T, scope: Scope): T {
+export function bindScreen<T extends object>(screen: T, scope: Scope): T {
   const cache = new Map<PropertyKey, unknown>()
   return new Proxy(screen, {
     get(target, key, receiver) {
       const value = Reflect.get(target, key, receiver)
+      if (value !== null && typeof value === 'object' && parts.has(value)) {
+        let bound = cache.get(key)
+        if (!bound) cache.set(key, (bound = bindScreen(value, scope)))
+        return bound
+      }
       if (typeof value !== 'function' || key === 'constructor') return value
       let bound = cache.get(key)
       if (!bound) {
@@ -168,4 +209,47 @@ export function bindScreen<T extends Screen>(screen: T, scope: Scope): T {
       return bound
     },
   })
+}
+
+export interface ScreenModelClass {
+  new (ctx: ScreenContext): Screen
+}
+
+export interface ScreenFactoryInput {
+  host: NavigatorHost
+  navigator: Navigator
+  scope: Scope
+  /** The screen's first load; its transport failure shows the error state. */
+  load?: FirstLoad
+  route: string
+  query: Query
+  isTab: boolean
+  banner?: boolean
+  setTitle: (title: string) => void
+  scrollToTop?: () => void
+}
+
+/** Makes a screen model with its own `Fun`; a constructor that throws leaves the page empty. */
+export function createScreen(Model: ScreenModelClass, input: ScreenFactoryInput): Screen | null {
+  const fun = new Fun({ platform: input.host.platform, navigator: input.navigator, serviceUrl: input.host.serviceUrl }, input.scope, input.route, input.load)
+  const ctx: ScreenContext = {
+    fun,
+    platform: input.host.platform,
+    bus: input.host.bus,
+    navigator: input.navigator,
+    scope: input.scope,
+    route: input.route,
+    query: input.query,
+    isTab: input.isTab,
+    YunServer: input.host.storageUrl,
+    banner: input.banner,
+    setTitle: input.setTitle,
+    scrollToTop: input.scrollToTop,
+  }
+  try {
+    return input.load ? input.load.run(() => new Model(ctx)) : new Model(ctx)
+  } catch (e) {
+    input.scope.report(e)
+    return null
+  }
 }

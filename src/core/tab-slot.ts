@@ -1,11 +1,11 @@
 // Hosts one tab component at a time inside the home shell. Selecting a tab creates its
 // component afresh; the one that was left is discarded with everything it held.
 import { markRaw, ref, shallowRef, type Component } from 'vue'
-import { createScreen, type Navigator, type NavigatorHost } from './navigator'
+import type { Navigator, NavigatorHost } from './navigator'
 import { loadPage } from './routes'
 import type { Scope } from './scope'
-import { bindScreen, type Screen } from './screen'
-import { WarningBanner } from './components/warning-banner'
+import { bindScreen, createScreen, type Screen } from './screen'
+import type { WarningBanner } from './components/warning-banner'
 import { FirstLoad } from './first-load'
 
 export interface HostedTab {
@@ -16,7 +16,15 @@ export interface HostedTab {
   bound: Screen
   view: Component
   scope: Scope
-  banner: WarningBanner
+  banner: WarningBanner | null
+}
+
+/** What the screen that owns the slot hands it (`Screen.tabHost`). */
+export interface TabHost {
+  host: NavigatorHost
+  navigator: Navigator
+  scope: Scope
+  scrollToTop?: () => void
 }
 
 export class TabSlot {
@@ -28,12 +36,17 @@ export class TabSlot {
   private generation = 0
   private name: string | null = null
 
-  constructor(
-    private host: NavigatorHost,
-    private navigator: Navigator,
-    private owner: Scope,
-    private scrollToTop?: () => void,
-  ) {}
+  private readonly host: NavigatorHost
+  private readonly navigator: Navigator
+  private readonly owner: Scope
+  private readonly scrollToTop?: () => void
+
+  constructor(owner: TabHost) {
+    this.host = owner.host
+    this.navigator = owner.navigator
+    this.owner = owner.scope
+    this.scrollToTop = owner.scrollToTop
+  }
 
   /** Shows the tab component of page folder `name`; null shows none. */
   async select(name: string | null): Promise<void> {
@@ -72,12 +85,13 @@ export class TabSlot {
       route,
       query: {},
       isTab: true,
+      // Each tab component ends with the warning banner of its own.
+      banner: true,
       setTitle: () => {},
       scrollToTop: this.scrollToTop,
     })
     if (!screen) return
     load.run(() => {
-      const banner = new WarningBanner(screen.fun)
       this.current.value = markRaw({
         key,
         name,
@@ -85,7 +99,7 @@ export class TabSlot {
         bound: markRaw(bindScreen(screen, scope)),
         view: markRaw(page.view),
         scope,
-        banner: markRaw(banner),
+        banner: screen.warningBanner && markRaw(screen.warningBanner),
       })
       scope.run(() => screen.onLoad({}))
     })

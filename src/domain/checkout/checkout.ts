@@ -2,8 +2,8 @@
 // the QR screen in the iOS app (no payment is taken there), and both pay through the app payment
 // of the provider chosen on the screen.
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/navigator'
 import { payApp } from './payment'
+import { type Query } from '../../core/routes'
 
 /** 2 = WeChat Pay (preselected), 1 = Alipay. */
 export type ProviderNumber = 1 | 2

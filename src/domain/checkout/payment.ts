@@ -6,7 +6,7 @@ import type { Scope } from '../../core/scope'
 import type { Platform } from '../../platform/port'
 import { asRecord, asText } from '../../core/http'
 import { checkAddress } from '../../core/url'
-import { route } from '../../core/navigator'
+import { route } from '../../core/routes'
 
 export interface PayHost {
   fun: Fun

@@ -3,7 +3,7 @@
 import { readFlag } from '../../core/config'
 import { datetime, getSimpleText } from '../../core/format'
 import { asRecord, asText } from '../../core/http'
-import { route } from '../../core/navigator'
+import { route } from '../../core/routes'
 
 export const CONTENT_DETAIL_ROUTE = 'pages/zhixiang-yanbao-info/zhixiang-yanbao-info'
 

@@ -1,10 +1,9 @@
 // What tapping a lesson does. Two rules: the course detail's (trial lessons open for everybody)
 // and the timetable's (sign-in and ownership first, live lessons only).
 import type { Fun } from '../../core/fun'
-import { LOGIN_ROUTE } from '../../core/fun'
 import { type Lesson } from './course'
 import { asCode, isFlag } from '../../core/http'
-import { route } from '../../core/navigator'
+import { route, LOGIN_ROUTE } from '../../core/routes'
 
 export type LessonStep =
   | { kind: 'login' }

@@ -1,11 +1,11 @@
 // A course shown with its timetable (the course timetable and the older course detail): the
 // course record, its lessons, the favourite toggle, and lessons opened by the timetable rule.
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/navigator'
 import { asList, asRecord } from '../../core/http'
 import type { CourseRecord, Lesson } from './course'
 import { runStep, timetableStep } from './lesson'
 import { Follow } from './follow'
+import { type Query } from '../../core/routes'
 
 export abstract class TimetableCourseScreen extends Screen {
   abstract readonly state: { id: string; token: string; course: Partial<CourseRecord>; lessons: Lesson[]; owned: boolean }

@@ -2,7 +2,7 @@
 // position in the list as received (hidden types counted) decides the screen it opens.
 import { asList, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
-import { route } from '../../core/navigator'
+import { route } from '../../core/routes'
 
 /** Targets by list position, counted from 0: diagnosis, stocks, funds, insurance. */
 export const SERVICE_TYPE_ROUTES: readonly string[] = [

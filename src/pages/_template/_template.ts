@@ -2,10 +2,9 @@
 // files and the class, and fill in the state, the load step and one method per control.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/navigator'
 import { asList, pagedState } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
-import { route } from '../../core/navigator'
+import { type Query, route } from '../../core/routes'
 
 export interface TemplateRow {
   id: string | number

@@ -3,9 +3,9 @@
 // `paydata`, read each time the screen shows.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/navigator'
 import { asRecord, asCode } from '../../core/http'
 import { alipayWebAddress, isWeixinBrowser } from '../../domain/checkout/payment'
+import { type Query } from '../../core/routes'
 
 export class Alipay extends Screen {
   readonly state = reactive({ id: '', picture: '' })

@@ -1,10 +1,10 @@
 // Detail of a carousel banner: its HTML, shown as rich text.
 import { reactive } from 'vue'
-import type { Query } from '../../core/navigator'
-import { infoContent, RichContentScreen } from '../../domain/rich-content'
-import { decodeQueryValue } from '../../core/navigator'
+import { type Query, decodeQueryValue } from '../../core/routes'
+import { infoContent } from '../../core/http'
+import { Screen } from '../../core/screen'
 
-export class BannerInfo extends RichContentScreen {
+export class BannerInfo extends Screen {
   readonly state = reactive({ infocontent: '' })
 
   override onLoad(query: Query) {

@@ -1,9 +1,9 @@
 // The home description (`homedesc`), shown as rich text. The `id` of its query is not used.
 import { reactive } from 'vue'
 import { configValue } from '../../core/config'
-import { RichContentScreen } from '../../domain/rich-content'
+import { Screen } from '../../core/screen'
 
-export class CoverInfo extends RichContentScreen {
+export class CoverInfo extends Screen {
   readonly state = reactive({ html: '' })
 
   override onLoad() {

@@ -23,7 +23,7 @@ describe('insurance splash', () => {
     const app = await start()
     expect(app.top().title).toBe('保险专区')
     expect(app.service.last('home/config')?.fields).toEqual({ name: 'baoxiantiaozhuan' })
-    expect(app.screen<FuwuBaoxian>().intro.html).toBe('<p>保险</p>')
+    expect(app.screen<FuwuBaoxian>().intro.state.html).toBe('<p>保险</p>')
     await vi.advanceTimersByTimeAsync(3000)
     expect(vi.getTimerCount()).toBe(0)
     app.service.release('home/config')

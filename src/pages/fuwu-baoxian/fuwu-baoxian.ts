@@ -1,17 +1,23 @@
 // Insurance splash: 1500 ms after the partner address (`baoxiantiaozhuan`) has arrived it replaces
 // itself by that page.
-import type { Query } from '../../core/navigator'
-import { SplashScreen } from '../../domain/services/service-setting'
-import { webviewRoute } from '../../domain/web-page'
-import { decodeQueryValue } from '../../core/navigator'
+import { Screen } from '../../core/screen'
+import { decodeQueryValue, webviewRoute, type Query } from '../../core/routes'
+import { ServiceIntro, Splash } from '../../domain/services/service-setting'
 
-export class FuwuBaoxian extends SplashScreen {
+export class FuwuBaoxian extends Screen {
+  readonly intro = this.part(new ServiceIntro(this))
+  private readonly splash = new Splash(this)
+
   override onLoad(query: Query) {
     if (query.name !== undefined) this.setTitle(decodeQueryValue(query.name))
-    this.loadSetting(4)
+    this.intro.load(4)
     this.config('baoxiantiaozhuan', (address) => {
       // Without an address the splash stays, as after a failed request.
-      if (address) this.after(SplashScreen.DELAY_MS, () => this.replaceSelf(webviewRoute(address)))
+      if (address) this.splash.replaceLater(webviewRoute(address))
     })
+  }
+
+  override onShow() {
+    this.splash.shown()
   }
 }

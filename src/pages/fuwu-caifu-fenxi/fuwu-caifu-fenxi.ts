@@ -2,9 +2,8 @@
 // lead on to courses, the partner services and the teacher's QR code.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/navigator'
 import { asList, asRecord, asText } from '../../core/http'
-import { route, decodeQueryValue } from '../../core/navigator'
+import { type Query, route, decodeQueryValue } from '../../core/routes'
 
 export interface Analysis {
   leixing?: { name?: unknown }

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asRecord, asText } from '../../core/http'
-import { route } from '../../core/navigator'
+import { route } from '../../core/routes'
 
 export interface Question {
   name: string

@@ -13,7 +13,7 @@ describe('wealth diagnosis introduction', () => {
     app.service.reply('fuwu/setting', { code: 0, msg: '', data: SETTINGS })
     const screen = await app.open<FuwuCaifu>('pages/fuwu-caifu/fuwu-caifu')
     expect(app.service.last('fuwu/setting')?.fields).toEqual({})
-    expect(screen.intro).toEqual({ logo: STORAGE_URL + '/s1.png', html: '<p>诊断介绍</p>' })
+    expect(screen.intro.state).toEqual({ logo: STORAGE_URL + '/s1.png', html: '<p>诊断介绍</p>' })
     expect(app.top().title).toBe('财富诊断')
     screen.start()
     expect(app.route()).toBe('pages/fuwu-caifu-test/fuwu-caifu-test')

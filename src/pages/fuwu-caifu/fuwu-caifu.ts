@@ -1,12 +1,14 @@
 // Introduction of the wealth diagnosis: its logo and text, and the way into the questionnaire.
-import type { Query } from '../../core/navigator'
-import { ServiceSettingScreen } from '../../domain/services/service-setting'
-import { decodeQueryValue } from '../../core/navigator'
+import { Screen } from '../../core/screen'
+import { decodeQueryValue, type Query } from '../../core/routes'
+import { ServiceIntro } from '../../domain/services/service-setting'
 
-export class FuwuCaifu extends ServiceSettingScreen {
+export class FuwuCaifu extends Screen {
+  readonly intro = this.part(new ServiceIntro(this))
+
   override onLoad(query: Query) {
     if (query.name !== undefined) this.setTitle(decodeQueryValue(query.name))
-    this.loadSetting(1)
+    this.intro.load(1)
   }
 
   start() {

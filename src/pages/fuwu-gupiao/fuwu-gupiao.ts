@@ -1,19 +1,25 @@
 // Stocks splash: without an address it leads to the advisory zone 1500 ms after it opens; with
 // one, to that partner page 1500 ms after its setting has arrived.
-import { route, type Query, decodeQueryValue } from '../../core/navigator'
-import { SplashScreen } from '../../domain/services/service-setting'
-import { webviewRoute } from '../../domain/web-page'
+import { Screen } from '../../core/screen'
+import { decodeQueryValue, route, webviewRoute, type Query } from '../../core/routes'
+import { ServiceIntro, Splash } from '../../domain/services/service-setting'
 
-export class FuwuGupiao extends SplashScreen {
+export class FuwuGupiao extends Screen {
+  readonly intro = this.part(new ServiceIntro(this))
+  private readonly splash = new Splash(this)
+
   override onLoad(query: Query) {
     const url = decodeQueryValue(query.url)
     if (url) {
-      this.loadSetting(2, () => this.after(SplashScreen.DELAY_MS, () => this.replaceSelf(webviewRoute(url))))
+      this.intro.load(2, () => this.splash.replaceLater(webviewRoute(url)))
       return
     }
-    this.loadSetting(2)
+    this.intro.load(2)
     // The name goes on to the zone: decoded once here, encoded once by route().
-    const zone = route('pages/fuwu-huabao/fuwu-huabao', { name: query.name === undefined ? undefined : decodeQueryValue(query.name) })
-    this.after(SplashScreen.DELAY_MS, () => this.replaceSelf(zone))
+    this.splash.replaceLater(route('pages/fuwu-huabao/fuwu-huabao', { name: query.name === undefined ? undefined : decodeQueryValue(query.name) }))
+  }
+
+  override onShow() {
+    this.splash.shown()
   }
 }

@@ -3,10 +3,9 @@
 // straight on; otherwise the account prompt offers to open an account first.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/navigator'
 import { asList, asRecord, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
-import { route, decodeQueryValue } from '../../core/navigator'
+import { type Query, route, decodeQueryValue } from '../../core/routes'
 
 export interface Product {
   coverimage?: unknown

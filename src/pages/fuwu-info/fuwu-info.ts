@@ -1,10 +1,10 @@
 // One service article, shown as rich text. No session check.
 import { reactive } from 'vue'
-import type { Query } from '../../core/navigator'
-import { infoContent, RichContentScreen } from '../../domain/rich-content'
-import { decodeQueryValue } from '../../core/navigator'
+import { type Query, decodeQueryValue } from '../../core/routes'
+import { infoContent } from '../../core/http'
+import { Screen } from '../../core/screen'
 
-export class FuwuInfo extends RichContentScreen {
+export class FuwuInfo extends Screen {
   readonly state = reactive({ infocontent: '' })
 
   override onLoad(query: Query) {

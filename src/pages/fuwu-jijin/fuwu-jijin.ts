@@ -1,20 +1,24 @@
 // Funds splash: 1500 ms after its setting has arrived it asks the service for the partner token,
 // then for the user's authorised page, and replaces itself by that page.
-import type { Query } from '../../core/navigator'
+import { Screen } from '../../core/screen'
 import { asRecord, asText } from '../../core/http'
-import { SplashScreen } from '../../domain/services/service-setting'
-import { webviewRoute } from '../../domain/web-page'
-import { decodeQueryValue } from '../../core/navigator'
+import { decodeQueryValue, webviewRoute, type Query } from '../../core/routes'
+import { ServiceIntro, Splash } from '../../domain/services/service-setting'
 
-
-export class FuwuJijin extends SplashScreen {
+export class FuwuJijin extends Screen {
+  readonly intro = this.part(new ServiceIntro(this))
+  private readonly splash = new Splash(this)
   private token = ''
 
   override onLoad(query: Query) {
     if (query.name !== undefined) this.setTitle(decodeQueryValue(query.name))
     this.token = this.fun.token()
     if (!this.token) return
-    this.loadSetting(3, () => this.after(SplashScreen.DELAY_MS, () => this.openPartner()))
+    this.intro.load(3, () => this.after(Splash.DELAY_MS, () => this.openPartner()))
+  }
+
+  override onShow() {
+    this.splash.shown()
   }
 
   private openPartner() {
@@ -23,7 +27,7 @@ export class FuwuJijin extends SplashScreen {
       this.fun.a('fuwu/getLink', { token: this.token, ac }, (link) => {
         const authUrl = asText(asRecord<{ authUrl: unknown }>(link.data).authUrl)
         // Without an address the splash stays, as after a failed request.
-        if (authUrl) this.replaceSelf(webviewRoute(authUrl))
+        if (authUrl) this.splash.replaceSelf(webviewRoute(authUrl))
       })
     })
   }

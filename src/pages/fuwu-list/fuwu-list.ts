@@ -1,9 +1,8 @@
 // Service articles of one service type.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/navigator'
 import { asList } from '../../core/http'
-import { route, decodeQueryValue } from '../../core/navigator'
+import { type Query, route, decodeQueryValue } from '../../core/routes'
 
 export interface FuwuArticle {
   id?: unknown

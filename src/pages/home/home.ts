@@ -1,8 +1,9 @@
 // The home shell: one tab component above a fixed five-item tab bar.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/navigator'
 import { readNumber } from '../../core/config'
+import { type Query } from '../../core/routes'
+import { TabSlot } from '../../core/tab-slot'
 
 export interface TabItem {
   /** Position in the bar, 1 to 5. */
@@ -24,7 +25,7 @@ export const TABS: readonly TabItem[] = [
 
 export class Home extends Screen {
   readonly state = reactive({ active: 1 })
-  readonly tab = this.createTabSlot()
+  readonly tab = new TabSlot(this.tabHost)
 
   override onLoad(query: Query) {
     // An `active` outside 1 to 5 selects no tab.

@@ -7,7 +7,7 @@ import { asList, asRecord, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
 import { STORAGE_KEYS } from '../../core/storage'
 import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/services/service-types'
-import { route } from '../../core/navigator'
+import { route } from '../../core/routes'
 
 export interface Banner {
   id?: unknown

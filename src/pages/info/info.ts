@@ -1,12 +1,11 @@
 // The older course detail: course record, chapters, timetable, ratings and recommendations, with
 // a favourite toggle and a buy button that always leads to the order screen.
 import { reactive } from 'vue'
-import type { Query } from '../../core/navigator'
 import { asList, asCode } from '../../core/http'
 import { askOwnership, labelOf, OLD_LIVE_BUTTON, OLD_LIVE_STATE, type CourseRecord, type Lesson, type Recommended } from '../../domain/course/course'
 import { TimetableCourseScreen } from '../../domain/course/timetable-course'
 import { askRated, emptySummary, loadRatings, type Rating } from '../../domain/course/rating'
-import { route } from '../../core/navigator'
+import { type Query, route } from '../../core/routes'
 
 export const INFO_TABS = [
   { key: 0, label: '简介' },

@@ -2,14 +2,12 @@
 // 目录, 评价 (only while ratings are open) and 推荐; the buy-or-get button at the bottom.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/navigator'
 import { asList, asRecord, isFlag, sameId } from '../../core/http'
-import { LOGIN_ROUTE } from '../../core/fun'
 import { readNumber } from '../../core/config'
 import { addMine, askOwnership, isPaid, type CourseRecord, type Lesson, type Recommended } from '../../domain/course/course'
 import { firstLiveNow, lessonStep, liveRoute, playbackRoute } from '../../domain/course/lesson'
 import { askRated, emptySummary, loadRatings, type Rating } from '../../domain/course/rating'
-import { route } from '../../core/navigator'
+import { type Query, route, LOGIN_ROUTE } from '../../core/routes'
 
 export interface CourseDetail {
   name: string

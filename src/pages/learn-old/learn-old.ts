@@ -3,10 +3,9 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, sameId } from '../../core/http'
-import { LOGIN_ROUTE } from '../../core/fun'
 import { monthDayTime, type Id, type OwnedCourse } from '../../domain/course/course'
 import type { Banner } from '../learn/learn'
-import { route } from '../../core/navigator'
+import { route, LOGIN_ROUTE } from '../../core/routes'
 
 export const OLD_TOP_TABS = [
   { key: 0, label: '课程' },

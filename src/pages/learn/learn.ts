@@ -4,9 +4,8 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asCode, isFlag } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
-import { LOGIN_ROUTE } from '../../core/fun'
 import { isPaid, labelOf, TEACHING_STATUS, type CatalogueEntry, type Id, type OwnedCourse } from '../../domain/course/course'
-import { route } from '../../core/navigator'
+import { route, LOGIN_ROUTE } from '../../core/routes'
 
 export interface Banner {
   id: Id

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, useFakeClock } from '../../../test/app'
-import { formatRoute, PRIVATE_QUERY_KEYS, type HistoryMirror } from '../../core/navigator'
+import { PRIVATE_QUERY_KEYS, type HistoryMirror } from '../../core/navigator'
 import type { LoginBindMobileWeb } from './login-bind-mobile-web'
+import { formatRoute } from '../../core/routes'
 
 afterEach(() => {
   vi.useRealTimers()

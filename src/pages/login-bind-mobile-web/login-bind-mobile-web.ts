@@ -1,10 +1,8 @@
 // Binding a mobile number to a WeChat account that has none yet. The token in the query is the
 // one WeChat sign-in handed over; the navigator keeps it out of the browser address, so a reload
 // arrives here without it and goes back to sign-in.
-import type { Query } from '../../core/navigator'
-import { LOGIN_ROUTE } from '../../core/fun'
 import { CodeSignInScreen } from '../../domain/account/session'
-import { decodeQueryValue } from '../../core/navigator'
+import { type Query, decodeQueryValue, LOGIN_ROUTE } from '../../core/routes'
 
 export class LoginBindMobileWeb extends CodeSignInScreen {
   private token = ''

@@ -4,7 +4,7 @@ import { Screen } from '../../core/screen'
 import { readFlag } from '../../core/config'
 import { asRecord } from '../../core/http'
 import { completeSignIn, tokenText } from '../../domain/account/session'
-import { route } from '../../core/navigator'
+import { route } from '../../core/routes'
 
 export interface AgreementLink {
   id: number

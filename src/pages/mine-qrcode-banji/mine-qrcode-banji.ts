@@ -1,14 +1,13 @@
 // A class group's QR code.
-import { reactive } from 'vue'
-import type { Query } from '../../core/navigator'
-import { QrScreen } from '../../domain/account/qrcode'
-import { decodeQueryValue } from '../../core/navigator'
+import { Screen } from '../../core/screen'
+import { QrPicture } from '../../domain/account/qrcode'
+import { type Query, decodeQueryValue } from '../../core/routes'
 
-export class MineQrcodeBanji extends QrScreen {
-  readonly state = reactive({ qr: '' })
+export class MineQrcodeBanji extends Screen {
+  readonly qr = this.part(new QrPicture(this))
 
   override onLoad(query: Query) {
     this.fun.token()
-    this.fun.a('mine/qrcodeBanji', { id: decodeQueryValue(query.id) }, (res) => this.showQr(res.data))
+    this.fun.a('mine/qrcodeBanji', { id: decodeQueryValue(query.id) }, (res) => this.qr.show(res.data))
   }
 }

@@ -21,7 +21,7 @@ describe('QR list', () => {
     expect(app.service.last('mine/qrcode')?.fields).toEqual({ token: 'tok' })
     expect(app.service.last('mine/banjiList')?.fields).toEqual({ token: 'tok' })
     expect(screen.state.tab).toBe(0)
-    expect(screen.state.qr).toBe(`${STORAGE_URL}/images/qrcode/platform.png`)
+    expect(screen.qr.state.src).toBe(`${STORAGE_URL}/images/qrcode/platform.png`)
     expect(screen.state.list.map((c) => c.shouke)).toEqual(['财商启蒙课', '基金定投实战'])
   })
 

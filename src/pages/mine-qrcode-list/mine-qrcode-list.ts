@@ -2,8 +2,9 @@
 // each class group's code and each head teacher's code.
 import { reactive } from 'vue'
 import { asList } from '../../core/http'
-import { QrScreen } from '../../domain/account/qrcode'
-import { route } from '../../core/navigator'
+import { Screen } from '../../core/screen'
+import { QrPicture } from '../../domain/account/qrcode'
+import { route } from '../../core/routes'
 
 export interface BanjiItem {
   id: string | number
@@ -14,12 +15,13 @@ export interface BanjiItem {
 
 export const QR_TABS = ['平台微信', '班级微信', '班主任微信'] as const
 
-export class MineQrcodeList extends QrScreen {
-  readonly state = reactive({ tab: 0, qr: '', list: [] as BanjiItem[] })
+export class MineQrcodeList extends Screen {
+  readonly qr = this.part(new QrPicture(this))
+  readonly state = reactive({ tab: 0, list: [] as BanjiItem[] })
 
   override onLoad() {
     const token = this.fun.token()
-    this.fun.a('mine/qrcode', { token }, (res) => this.showQr(res.data))
+    this.fun.a('mine/qrcode', { token }, (res) => this.qr.show(res.data))
     this.fun.a('mine/banjiList', { token }, (res) => {
       this.state.list = asList<BanjiItem>(res.data)
     })

@@ -18,7 +18,7 @@ describe('QR screens', () => {
     app.service.reply(path, { code: 0, msg: '', data: '/images/qrcode/t.png' })
     const screen = await app.open<MineQrcode | MineQrcodeBanji | MineQrcodeBanzhuren>(route)
     expect(app.service.last(path)?.fields).toEqual(fields)
-    expect(screen.state.qr).toBe(`${STORAGE_URL}/images/qrcode/t.png`)
+    expect(screen.qr.state.src).toBe(`${STORAGE_URL}/images/qrcode/t.png`)
   })
 
   it.each(['pages/mine-qrcode/mine-qrcode', 'pages/mine-qrcode-banji/mine-qrcode-banji?id=3', 'pages/mine-qrcode-banzhuren/mine-qrcode-banzhuren?id=1'])(
@@ -34,7 +34,7 @@ describe('QR screens', () => {
     const app = await createTestApp({ token: 'tok' })
     app.service.reply('mine/qrcode', { code: 1, msg: '暂无老师', data: null })
     const screen = await app.open<MineQrcode>('pages/mine-qrcode/mine-qrcode')
-    expect(screen.state.qr).toBe('')
+    expect(screen.qr.state.src).toBe('')
     expect(app.platform.toasts).toContain('暂无老师')
   })
 
@@ -42,13 +42,13 @@ describe('QR screens', () => {
     const app = await createTestApp({ token: 'tok' })
     app.service.reply('mine/qrcode', { code: 0, msg: '', data: '/images/qrcode/t.png' })
     const screen = await app.open<MineQrcode>('pages/mine-qrcode/mine-qrcode')
-    await screen.saveQr()
+    await screen.qr.save()
     await flush()
     expect(app.platform.saved).toEqual([`${STORAGE_URL}/images/qrcode/t.png`])
     expect(app.lastToast()).toBe('已保存到相册')
 
     app.platform.saveImage = async () => false
-    await screen.saveQr()
+    await screen.qr.save()
     expect(app.lastToast()).toBe('保存失败，请稍后再试')
   })
 })

@@ -1,14 +1,13 @@
 // "老师微信": the teacher's QR code, for a course (after a purchase) or the platform's (no id).
-import { reactive } from 'vue'
-import type { Query } from '../../core/navigator'
-import { QrScreen } from '../../domain/account/qrcode'
-import { decodeQueryValue } from '../../core/navigator'
+import { Screen } from '../../core/screen'
+import { QrPicture } from '../../domain/account/qrcode'
+import { type Query, decodeQueryValue } from '../../core/routes'
 
-export class MineQrcode extends QrScreen {
-  readonly state = reactive({ qr: '' })
+export class MineQrcode extends Screen {
+  readonly qr = this.part(new QrPicture(this))
 
   override onLoad(query: Query) {
     const token = this.fun.token()
-    this.fun.a('mine/qrcode', { token, shouke: decodeQueryValue(query.id) || 0 }, (res) => this.showQr(res.data))
+    this.fun.a('mine/qrcode', { token, shouke: decodeQueryValue(query.id) || 0 }, (res) => this.qr.show(res.data))
   }
 }

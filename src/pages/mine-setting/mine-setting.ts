@@ -2,7 +2,7 @@
 import { Screen } from '../../core/screen'
 import { STORAGE_KEYS } from '../../core/storage'
 import { HOME_ROUTE } from '../../domain/account/session'
-import { route } from '../../core/navigator'
+import { route } from '../../core/routes'
 
 export const SETTING_DOCUMENTS = [
   { id: 4, label: '隐私政策' },

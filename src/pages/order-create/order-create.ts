@@ -1,13 +1,12 @@
 // The order screen of a paid course: amount, coupon, provider, "立即支付". The service prices the
 // order from the course and the coupon; the amount here is for display only.
 import { reactive } from 'vue'
-import type { Query } from '../../core/navigator'
 import { asRecord } from '../../core/http'
 import { priceAfterCoupon } from '../../core/money'
 import { addMine, type CourseRecord } from '../../domain/course/course'
 import { orderId } from '../../domain/checkout/payment'
 import { CheckoutScreen, type ProviderNumber } from '../../domain/checkout/checkout'
-import { route } from '../../core/navigator'
+import { type Query, route } from '../../core/routes'
 
 /** The provider as `order/createOrder` names it: Alipay "2", WeChat Pay "1". */
 export const typedataOf = (provider: ProviderNumber): string => (provider === 1 ? '2' : '1')

@@ -1,12 +1,11 @@
 // A numbered document (agreements, policies, contact and help pages). The title comes from the
 // query first, then from the document.
 import { reactive } from 'vue'
-import type { Query } from '../../core/navigator'
-import { asRecord } from '../../core/http'
-import { infoContent, RichContentScreen } from '../../domain/rich-content'
-import { decodeQueryValue } from '../../core/navigator'
+import { asRecord, infoContent } from '../../core/http'
+import { type Query, decodeQueryValue } from '../../core/routes'
+import { Screen } from '../../core/screen'
 
-export class PageInfo extends RichContentScreen {
+export class PageInfo extends Screen {
   readonly state = reactive({ title: '', infocontent: '' })
 
   override onLoad(query: Query) {

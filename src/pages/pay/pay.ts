@@ -1,9 +1,9 @@
 // The pay screen for an order that already exists (a membership order, or an unpaid one from the
 // order list). No new order is made here, so a failed payment can simply be tried again.
 import { reactive } from 'vue'
-import type { Query } from '../../core/navigator'
 import { asRecord, asCode } from '../../core/http'
 import { CheckoutScreen, type ProviderNumber } from '../../domain/checkout/checkout'
+import { type Query } from '../../core/routes'
 
 export interface OrderRecord {
   id: string | number

@@ -1,9 +1,8 @@
 // The read-only profile card of one user, addressed by id.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/navigator'
 import { asRecord, asText } from '../../core/http'
-import { decodeQueryValue } from '../../core/navigator'
+import { type Query, decodeQueryValue } from '../../core/routes'
 
 export const USER_TYPES: Record<string, string> = { '0': '普通用户', '1': '直播老师', '2': '直播助理', '3': '班主任', '4': '学员' }
 const SEXES: Record<string, string> = { '1': '男', '2': '女' }

@@ -1,10 +1,9 @@
 // An outside web page embedded below the title bar. Only an address that passes the address
 // check is embedded, and as parsed; an empty or refused address shows nothing.
 import { reactive } from 'vue'
-import type { Query } from '../../core/navigator'
 import { Screen } from '../../core/screen'
 import { checkAddress } from '../../core/url'
-import { decodeQueryValue } from '../../core/navigator'
+import { type Query, decodeQueryValue } from '../../core/routes'
 
 export class Webview extends Screen {
   readonly state = reactive({ src: '', host: '' })

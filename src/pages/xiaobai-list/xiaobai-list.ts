@@ -1,10 +1,9 @@
 // The course timetable: the lessons of a course with their start times. Buying is not offered
 // here ("请在小程序完成支付"); lessons open by the timetable rule.
 import { reactive } from 'vue'
-import type { Query } from '../../core/navigator'
 import { askOwnership, monthDayTime, type CourseRecord, type Lesson } from '../../domain/course/course'
 import { TimetableCourseScreen } from '../../domain/course/timetable-course'
-import { route } from '../../core/navigator'
+import { type Query, route } from '../../core/routes'
 
 export class XiaobaiList extends TimetableCourseScreen {
   readonly state = reactive({

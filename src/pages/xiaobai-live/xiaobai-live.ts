@@ -2,10 +2,10 @@
 // the room: it creates an order itself and posts its id; the app pays it and shows the teacher QR.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/navigator'
 import { checkAddress } from '../../core/url'
 import { payApp } from '../../domain/checkout/payment'
 import { readRoomPayment, type FrameMessage } from '../../domain/course/room-message'
+import { type Query } from '../../core/routes'
 
 const TEACHER_QR = 'pages/mine-qrcode/mine-qrcode'
 

@@ -2,8 +2,8 @@
 // messages are not listened to.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/navigator'
 import { checkAddress } from '../../core/url'
+import { type Query } from '../../core/routes'
 
 export class XiaobaiPlayback extends Screen {
   readonly state = reactive({ id: '', address: '' })

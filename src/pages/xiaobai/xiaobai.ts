@@ -1,10 +1,9 @@
 // The course series: a cover, the join-the-class block and the courses of the series.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/navigator'
 import { asList, asRecord } from '../../core/http'
 import { monthDayTime, type Id } from '../../domain/course/course'
-import { route } from '../../core/navigator'
+import { type Query, route } from '../../core/routes'
 
 export interface Series {
   name: string

@@ -2,11 +2,11 @@
 // claimed elsewhere meanwhile appear; a choice goes back through `select-youhuiquan`.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/navigator'
 import { asList, isFlag } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
 import { faceValue } from '../../core/money'
 import { type Id } from '../../domain/course/course'
+import { type Query } from '../../core/routes'
 
 export interface Coupon {
   mineid: Id
