@@ -1,5 +1,5 @@
 // Sign-in completion, shared by the sign-in screen (WeChat) and the two code screens.
-import { Screen } from '../../core/screen'
+import type { Screen } from '../../core/screen'
 import { asRecord } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
 import { SmsCode } from './sms-code'
@@ -63,12 +63,24 @@ export async function signOut(screen: Screen, route: string): Promise<void> {
 }
 
 /**
- * The two code screens: number, code and the code button, and a submit that sends the checked
- * number and code (with the screen's own fields) to `path` and signs in with the token answered.
+ * The form of the two code screens: number, code and the code button, and a submit that sends
+ * the checked number and code (with the screen's own fields) to `path` and signs in with the
+ * token answered.
  */
-export abstract class CodeSignInScreen extends Screen {
-  readonly sms = new SmsCode(this)
-  readonly state = this.sms.state
+export class CodeSignIn {
+  readonly sms: SmsCode
+
+  constructor(
+    private readonly screen: Screen,
+    private readonly path: string,
+    private readonly fields: () => Record<string, string> = () => ({}),
+  ) {
+    this.sms = new SmsCode(screen)
+  }
+
+  get state(): SmsCode['state'] {
+    return this.sms.state
+  }
 
   setMobile(value: string) {
     this.state.mobile = value
@@ -82,13 +94,11 @@ export abstract class CodeSignInScreen extends Screen {
     this.sms.send()
   }
 
-  abstract submit(): void
-
   // The checked code travels along, so the service can tie the sign-in to the check it just passed.
-  protected signInWithCode(path: string, fields: Record<string, string> = {}) {
+  submit() {
     this.sms.check((mobile, captcha) => {
-      this.fun.ajaxDo(path, { mobile, captcha, ...fields }, (res) => {
-        completeSignIn(this, tokenText(res.data), 'code')
+      this.screen.fun.ajaxDo(this.path, { mobile, captcha, ...this.fields() }, (res) => {
+        completeSignIn(this.screen, tokenText(res.data), 'code')
       }, '')
     })
   }

@@ -21,9 +21,9 @@ describe('phone binding', () => {
     app.service.reply('/Api/Login/webSmsBind', { code: 0, msg: '', data: 'session-tok' })
     app.service.reply('mine/mine', { code: 0, msg: '', data: { nickname } })
     const screen = await app.open<LoginBindMobileWeb>(`${ROUTE}?token=${encodeURIComponent('bind+tok/1')}&unionid=wxu-9`)
-    screen.setMobile('13700000009')
-    screen.setCode('1234')
-    screen.submit()
+    screen.form.setMobile('13700000009')
+    screen.form.setCode('1234')
+    screen.form.submit()
     await flush()
     expect(app.service.last('/Api/Login/webSmsBind')?.fields).toEqual({
       mobile: '13700000009',
@@ -42,13 +42,13 @@ describe('phone binding', () => {
     const app = await createTestApp()
     app.service.reply('/api/sms/send', { code: 1, msg: '已发送', data: null })
     const screen = await app.open<LoginBindMobileWeb>(`${ROUTE}?token=t&unionid=u`)
-    screen.setMobile('1370000000')
-    screen.submit()
+    screen.form.setMobile('1370000000')
+    screen.form.submit()
     expect(app.lastToast()).toBe('手机号格式不正确')
-    screen.setMobile('13700000009')
-    screen.sendCode()
+    screen.form.setMobile('13700000009')
+    screen.form.sendCode()
     await flush()
-    expect(screen.state).toMatchObject({ canSend: false, sendTime: 59 })
+    expect(screen.form.state).toMatchObject({ canSend: false, sendTime: 59 })
   })
 
   it('goes back to sign-in when it arrives without a token (a reload of the address)', async () => {

@@ -1,20 +1,18 @@
 // Binding a mobile number to a WeChat account that has none yet. The token in the query is the
 // one WeChat sign-in handed over; the navigator keeps it out of the browser address, so a reload
 // arrives here without it and goes back to sign-in.
-import { CodeSignInScreen } from '../../domain/account/session'
-import { type Query, decodeQueryValue, LOGIN_ROUTE } from '../../core/routes'
+import { Screen } from '../../core/screen'
+import { decodeQueryValue, LOGIN_ROUTE, type Query } from '../../core/routes'
+import { CodeSignIn } from '../../domain/account/session'
 
-export class LoginBindMobileWeb extends CodeSignInScreen {
+export class LoginBindMobileWeb extends Screen {
   private token = ''
   private unionid = ''
+  readonly form = this.part(new CodeSignIn(this, '/Api/Login/webSmsBind', () => ({ token: this.token, unionid: this.unionid })))
 
   override onLoad(query: Query) {
     this.token = decodeQueryValue(query.token)
     this.unionid = decodeQueryValue(query.unionid)
     if (!this.token) this.fun.pageReset('/' + LOGIN_ROUTE)
-  }
-
-  submit() {
-    this.signInWithCode('/Api/Login/webSmsBind', { token: this.token, unionid: this.unionid })
   }
 }

@@ -17,8 +17,8 @@ async function openScreen() {
 }
 
 function fill(screen: LoginMobile, mobile: string, code = '') {
-  screen.setMobile(mobile)
-  screen.setCode(code)
+  screen.form.setMobile(mobile)
+  screen.form.setCode(code)
 }
 
 describe('number and code rules', () => {
@@ -31,8 +31,8 @@ describe('number and code rules', () => {
   ])('%s: refused before any request', async (_name, mobile, code, action, text) => {
     const { app, screen } = await openScreen()
     fill(screen, mobile, code)
-    if (action === 'send') screen.sendCode()
-    else screen.submit()
+    if (action === 'send') screen.form.sendCode()
+    else screen.form.submit()
     await flush()
     expect(app.lastToast()).toBe(text)
     expect(app.service.sent('/api/sms/send')).toHaveLength(0)
@@ -45,54 +45,54 @@ describe('sending a code', () => {
     const { app, screen } = await openScreen()
     app.service.reply('/api/sms/send', { code: 1, msg: '验证码已发送', data: null })
     fill(screen, '13800000001')
-    screen.sendCode()
+    screen.form.sendCode()
     await flush()
     const send = app.service.last('/api/sms/send')!
     expect(send.method).toBe('GET')
     expect(send.fields).toEqual({ mobile: '13800000001' })
     expect(app.lastToast()).toBe('验证码已发送')
-    expect(screen.state).toMatchObject({ canSend: false, sendTime: 59 })
-    expect(sendLabel(screen.state.canSend, screen.state.sendTime)).toBe('重新获取 59s')
+    expect(screen.form.state).toMatchObject({ canSend: false, sendTime: 59 })
+    expect(sendLabel(screen.form.state.canSend, screen.form.state.sendTime)).toBe('重新获取 59s')
 
     await vi.advanceTimersByTimeAsync(17000)
-    expect(screen.state.sendTime).toBe(42)
-    screen.sendCode()
+    expect(screen.form.state.sendTime).toBe(42)
+    screen.form.sendCode()
     await flush()
     expect(app.service.sent('/api/sms/send')).toHaveLength(1)
 
     await vi.advanceTimersByTimeAsync(42000)
-    expect(screen.state).toMatchObject({ canSend: false, sendTime: 0 })
+    expect(screen.form.state).toMatchObject({ canSend: false, sendTime: 0 })
     await vi.advanceTimersByTimeAsync(999)
-    expect(screen.state.canSend).toBe(false)
+    expect(screen.form.state.canSend).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
-    expect(screen.state).toMatchObject({ canSend: true, sendTime: 60 })
-    expect(sendLabel(screen.state.canSend, screen.state.sendTime)).toBe('获取验证码')
+    expect(screen.form.state).toMatchObject({ canSend: true, sendTime: 60 })
+    expect(sendLabel(screen.form.state.canSend, screen.form.state.sendTime)).toBe('获取验证码')
 
     // And the timer is gone: nothing moves any more.
     await vi.advanceTimersByTimeAsync(5000)
-    expect(screen.state.sendTime).toBe(60)
+    expect(screen.form.state.sendTime).toBe(60)
   })
 
   it('shows the message of a refused send and starts no countdown', async () => {
     const { app, screen } = await openScreen()
     app.service.reply('/api/sms/send', { code: 0, msg: '发送太频繁，请稍后再试', data: null })
     fill(screen, '13800000001')
-    screen.sendCode()
+    screen.form.sendCode()
     await flush()
     expect(app.lastToast()).toBe('发送太频繁，请稍后再试')
-    expect(screen.state).toMatchObject({ canSend: true, sendTime: 60 })
+    expect(screen.form.state).toMatchObject({ canSend: true, sendTime: 60 })
   })
 
   it('stops the countdown when the screen closes', async () => {
     const { app, screen } = await openScreen()
     app.service.reply('/api/sms/send', { code: 1, msg: '已发送', data: null })
     fill(screen, '13800000001')
-    screen.sendCode()
+    screen.form.sendCode()
     await flush()
     await vi.advanceTimersByTimeAsync(3000)
     app.navigator.back()
     await vi.advanceTimersByTimeAsync(70000)
-    expect(screen.state).toMatchObject({ canSend: false, sendTime: 56 })
+    expect(screen.form.state).toMatchObject({ canSend: false, sendTime: 56 })
   })
 })
 
@@ -104,7 +104,7 @@ describe('mobile sign-in', () => {
     app.service.reply('mine/mine', { code: 0, msg: '', data: { nickname } })
     fill(screen, '13912345678', '4821')
     const loadingBefore = app.platform.loadingHistory.length
-    screen.submit()
+    screen.form.submit()
     await flush()
     return { app, screen, loadingBefore }
   }
@@ -139,7 +139,7 @@ describe('mobile sign-in', () => {
     const { app, screen } = await openScreen()
     app.service.reply('/api/sms/check', { code: 0, msg: '验证码错误', data: null })
     fill(screen, '13912345678', '0000')
-    screen.submit()
+    screen.form.submit()
     await flush()
     expect(app.lastToast()).toBe('验证码错误')
     expect(app.service.sent('/Api/Login/loginSms')).toHaveLength(0)
@@ -151,7 +151,7 @@ describe('mobile sign-in', () => {
     app.service.reply('/api/sms/check', { code: 1, msg: '', data: null })
     app.service.reply('/Api/Login/loginSms', { code: 1, msg: '请先获取验证码', data: null })
     fill(screen, '13912345678', '4821')
-    screen.submit()
+    screen.form.submit()
     await flush()
     await vi.advanceTimersByTimeAsync(2000)
     expect(app.lastToast()).toBe('请先获取验证码')

@@ -1,8 +1,7 @@
 // Sign-in with a mobile number and a text-message code; a new number is signed up by the service.
-import { CodeSignInScreen } from '../../domain/account/session'
+import { Screen } from '../../core/screen'
+import { CodeSignIn } from '../../domain/account/session'
 
-export class LoginMobile extends CodeSignInScreen {
-  submit() {
-    this.signInWithCode('/Api/Login/loginSms')
-  }
+export class LoginMobile extends Screen {
+  readonly form = this.part(new CodeSignIn(this, '/Api/Login/loginSms'))
 }
