@@ -18,7 +18,7 @@ export default function register(api) {
     id: 1001,
     xuehao: 'MH20240001',
     nickname: '李沐禾',
-    headimage: '/storage/images/avatar/member.png',
+    headimage: '/storage/images/avatar/member.svg',
     realname: '李沐禾',
     sex: '1',
     hangye: '金融服务',
@@ -40,7 +40,7 @@ export default function register(api) {
     id: 1002,
     xuehao: 'MH20240002',
     nickname: '王小财',
-    headimage: '/storage/images/avatar/user.png',
+    headimage: '/storage/images/avatar/user.svg',
     realname: '王晓彩',
     sex: '2',
     suozaichengshi: '杭州',
@@ -54,8 +54,10 @@ export default function register(api) {
   api.accounts.seed({ ...DEMO_ACCOUNTS.wechatNew, id: 1003, xuehao: 'MH20240003', nickname: '微信用户' })
   api.accounts.seed({ ...DEMO_ACCOUNTS.newcomer, id: 1004, xuehao: 'MH20240004', nickname: '新用户' })
 
-  api.storage.picture('/images/avatar/member.png', { width: 200, height: 200, color: '#c8102e' })
-  api.storage.picture('/images/avatar/user.png', { width: 200, height: 200, color: '#2f6fde' })
+  // Portraits: the member, the non-member, and the stand-in of a rater without a picture.
+  api.storage.picture('/images/avatar/member.svg', { kind: 'avatar', color: '#c8102e', caption: '李沐禾', look: { style: 'short', hair: '#2a1f1a', shirt: '#2b3a55', skin: '#f3c9a8', glasses: false } })
+  api.storage.picture('/images/avatar/user.svg', { kind: 'avatar', color: '#2f6fde', caption: '王小财', look: { style: 'long', hair: '#5a3a22', shirt: '#2f6fde', skin: '#f6d2b5', glasses: false } })
+  api.storage.picture('/images/avatar/default.svg', { kind: 'avatar', color: '#8a94a3', caption: '默认头像', look: { style: 'short', bare: true, skin: '#d5dae1', hair: '#aab2bd', shirt: '#aab2bd', collar: '#aab2bd' } })
 
   api.post('mine/mine', ({ user }) => api.ok(api.accounts.record(user)), { auth: 'user' })
 

@@ -43,11 +43,12 @@ export default function register(api) {
   for (const [name, value] of Object.entries(CONFIG_SEEDS)) api.config.seed(name, value)
 
   api.storage.picture('/images/common/nodata.svg', { width: 320, height: 240, svg: NODATA_SVG })
-  api.storage.picture('/images/home/cover.svg', { width: 750, height: 300, color: '#c8102e', caption: '财商启蒙 · 从这里开始' })
-  api.storage.picture('/images/home/desc-750x360.svg', { color: '#1f9d74', caption: '沐禾财商课堂' })
-  api.storage.picture('/images/vip/bg.png', { width: 750, height: 420, color: '#8a5a12', frame: false })
+  api.storage.picture('/images/home/cover.svg', { width: 750, height: 300, color: '#c8102e', caption: '财商启蒙 · 从这里开始', tag: '财经素养', motif: 'bulb' })
+  api.storage.picture('/images/home/desc-750x360.svg', { color: '#1f9d74', caption: '沐禾财商课堂', subline: '课程 · 直播 · 研报', motif: 'book' })
+  // A background the membership card writes over: kept plain.
+  api.storage.picture('/images/vip/bg.png', { width: 750, height: 420, color: '#8a5a12', plain: true })
   api.storage.picture('/images/pay/ios-qrcode.svg', { svg: api.qrLikeSvg('ios-pay', '长按识别 · 添加老师微信') })
-  api.storage.picture('/images/pay/alipay.svg', { width: 750, height: 1000, color: '#1677ff', caption: '支付宝支付（演示）' })
+  api.storage.picture('/images/pay/alipay.svg', { width: 750, height: 1000, color: '#1677ff', caption: '支付宝支付', subline: '演示环境 · 不会真实扣款', motif: 'wallet' })
 
   api.post('home/config', ({ fields }) => {
     const name = String(fields.name ?? '')

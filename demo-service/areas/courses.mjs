@@ -17,7 +17,7 @@ const video = (id, title, trial = false, at = -7) => ({ id, title, typedata: '2'
 const live = (id, title, state, at, trial = false) => ({ id, title, typedata: '1', statusdata: state, shikandata: trial ? '1' : '0', videofile: '', at })
 
 const TEACHER = {
-  jiangshiimage: '/images/course/teacher.png',
+  jiangshiimage: '/images/course/teacher.svg',
   jiangshiname: '周明远',
   jiangshizhicheng: 'CFP 国际金融理财师',
   jiangshijianjie: '十五年银行理财与家庭财务规划经验，擅长把复杂的金融知识讲得通俗易懂。',
@@ -35,6 +35,7 @@ const COURSES = [
     pinglundata: '1',
     tag: ['家庭理财', '资产配置', '实战'],
     color: '#7a1020',
+    motif: 'pie',
     status: '1',
     lessons: [
       video(1011, '试看：为什么要先记账', true),
@@ -57,6 +58,7 @@ const COURSES = [
     pinglundata: '1',
     tag: ['基金', '定投'],
     color: '#183f8a',
+    motif: 'chart',
     status: '1',
     lessons: [video(1021, '试看：基金是什么', true), video(1022, '指数基金怎么选'), video(1023, '定投的止盈方法'), live(1024, '回放：定投答疑', '3', -5)],
   },
@@ -71,6 +73,7 @@ const COURSES = [
     pinglundata: '0',
     tag: ['财报', '进阶'],
     color: '#0f5c46',
+    motif: 'document',
     status: '0',
     lessons: [video(1031, '试看：财报从哪里看起', true), video(1032, '利润表的五个关键数'), live(1033, '直播：带你读一份年报', '0', 6)],
   },
@@ -85,6 +88,7 @@ const COURSES = [
     pinglundata: '1',
     tag: ['免费', '入门'],
     color: '#1f9d74',
+    motif: 'piggy',
     status: '1',
     lessons: [video(1041, '试看：认识你的现金流', true), video(1042, '储蓄的三个习惯'), live(1043, '直播：新手提问时间', '0', 1)],
   },
@@ -99,6 +103,7 @@ const COURSES = [
     pinglundata: '1',
     tag: ['直播', '训练营'],
     color: '#d9822b',
+    motif: 'calendar',
     status: '2',
     lessons: [live(1051, '第1晚：理财第一步（直播中）', '1', 0), live(1052, '第2晚：认识风险', '0', 1), live(1053, '回放：开营仪式', '3', -1), live(1054, '第0晚：预热（已结束）', '2', -2)],
   },
@@ -115,6 +120,7 @@ const COURSES = [
     opendata: '0',
     tag: [],
     color: '#777777',
+    motif: 'shield',
     status: '2',
     lessons: [video(1061, '保险的基本概念')],
   },
@@ -142,36 +148,58 @@ const CHAPTERS = { 101: ['第一章 记账与现金流', '第二章 应急金与
 const OWNED = { 1001: [101, 105] }
 const PROGRESS = { '1001|101': 40, '1001|105': 100 }
 
+// Raters of the seeded ratings, each with a look of their own for the avatar.
 const RATINGS = {
   101: [
-    { user: '张晓雯', fen: [5, 5, 4, 5], con: '讲得很实在，记账那节课对我帮助最大。', ago: 3 },
-    { user: '陈立', fen: [4, 4, 4, 4], con: '内容扎实，希望多一些案例。', ago: 9 },
-    { user: '赵一鸣', fen: [4, 5, 5, 4], con: '直播答疑很及时。', ago: 20 },
+    { user: '张晓雯', fen: [5, 5, 4, 5], con: '讲得很实在，记账那节课对我帮助最大。', ago: 3, look: { style: 'long', hair: '#3b2a20', glasses: false }, color: '#d0468b' },
+    { user: '陈立', fen: [4, 4, 4, 4], con: '内容扎实，希望多一些案例。', ago: 9, look: { style: 'short', glasses: true }, color: '#0f8ea6' },
+    { user: '赵一鸣', fen: [4, 5, 5, 4], con: '直播答疑很及时。', ago: 20, look: { style: 'side', hair: '#5a3a22', glasses: false }, color: '#e08a1e' },
   ],
   102: [
-    { user: '刘思琪', fen: [5, 5, 5, 4], con: '终于搞懂了指数基金。', ago: 5 },
-    { user: '王磊', fen: [4, 4, 3, 4], con: '适合入门。', ago: 12 },
+    { user: '刘思琪', fen: [5, 5, 5, 4], con: '终于搞懂了指数基金。', ago: 5, look: { style: 'bun', hair: '#2a1f1a', glasses: false }, color: '#7a4fd6' },
+    { user: '王磊', fen: [4, 4, 3, 4], con: '适合入门。', ago: 12, look: { style: 'short', hair: '#1c1c22', glasses: false }, color: '#1f9d74' },
   ],
 }
+const raterPicture = (courseId, i) => `/images/avatar/rater-${courseId}-${i}.svg`
 
 // The learning centre's exam, homework and certificate lists (their own screens come later).
-// `ago`: days since the paper was set, read by the time filter.
+// Papers belong to a course and are listed to the learners who own it; `ago`: days since the
+// paper was set, read by the time filter.
 const EXAMS = [
-  { id: 301, course: 101, ago: 0, name: '家庭资产配置 · 期中测验', statusname: '', canuse: '1', done: false },
-  { id: 302, course: 102, ago: 2, name: '基金定投 · 结课考试', statusname: '等待阅卷', canuse: '0', done: true },
-  { id: 303, course: 104, ago: 20, name: '财商启蒙 · 小测', statusname: '86分', canuse: '1', done: true },
+  { id: 301, course: 101, ago: 1, name: '家庭资产配置 · 期中测验' },
+  { id: 302, course: 101, ago: 0, name: '家庭资产配置 · 结课考试' },
+  { id: 303, course: 102, ago: 2, name: '基金定投 · 结课考试' },
+  { id: 304, course: 104, ago: 20, name: '财商启蒙 · 小测' },
+  { id: 305, course: 105, ago: 12, name: '小白理财训练营 · 结营测验' },
+  { id: 306, course: 103, ago: 8, name: '读懂财报 · 单元测验' },
 ]
 const HOMEWORK = [
-  { id: 401, course: 101, ago: 0, name: '作业一：写下你的一周账单', statusname: '', statusdata: '0', done: false },
-  { id: 402, course: 101, ago: 5, name: '作业二：算一算你的应急金', statusname: '已批改', statusdata: '1', done: true },
-  { id: 403, course: 102, ago: 40, name: '作业三：给家庭配一份保障', statusname: '等待批改', statusdata: '0', done: true },
+  { id: 401, course: 101, ago: 30, name: '作业一：写下你的一周账单' },
+  { id: 402, course: 101, ago: 5, name: '作业二：算一算你的应急金' },
+  { id: 403, course: 101, ago: 0, name: '作业三：给家庭配一份保障' },
+  { id: 404, course: 102, ago: 6, name: '作业：挑一只适合定投的指数基金' },
+  { id: 405, course: 104, ago: 15, name: '作业：记录三天的现金流' },
+  { id: 406, course: 105, ago: 14, name: '打卡作业：写下你的三个理财目标' },
 ]
 // Time filter codes: 0 any, 1 today, 2 three days, 3 a week, 4 a month, 5 half a year.
 const WITHIN_DAYS = [Infinity, 0, 3, 7, 30, 182]
 const CERTIFICATES = [
-  { id: 601, shoukeid: 101, name: '家庭理财规划师（初级）', course: 101, holds: true },
-  { id: 602, shoukeid: 102, name: '基金投资入门证书', course: 102, holds: false },
+  { id: 601, name: '家庭理财规划师（初级）', course: 101 },
+  { id: 602, name: '基金投资入门证书', course: 102 },
+  { id: 603, name: '财商启蒙结业证书', course: 104 },
+  { id: 604, name: '小白理财训练营结营证书', course: 105 },
 ]
+// What a learner has done: exams and homework handed in (and marked), certificates earned.
+// Only the member has a history; any other learner starts with nothing done. Exams: the label,
+// `canuse` ("0" while waiting for marking); homework: the label, `statusdata` "1" once marked.
+const HISTORY = {
+  1001: {
+    exams: { 301: { statusname: '等待阅卷', canuse: '0' }, 305: { statusname: '86分', canuse: '1' } },
+    homework: { 401: { statusname: '已批改', statusdata: '1' }, 402: { statusname: '等待批改', statusdata: '0' }, 406: { statusname: '已批改', statusdata: '1' } },
+    certificates: [604],
+  },
+}
+const NOT_TAKEN = { exams: { statusname: '', canuse: '1' }, homework: { statusname: '', statusdata: '0' } }
 
 const stores = new WeakMap()
 
@@ -189,6 +217,11 @@ function makeStore() {
   const ratings = new Map()
   const follows = new Set()
   const rooms = new Map()
+  // Per user: paper id to its state, and the certificates earned.
+  const history = new Map()
+  for (const [user, h] of Object.entries(HISTORY)) {
+    history.set(Number(user), { exams: new Map(Object.entries(h.exams)), homework: new Map(Object.entries(h.homework)), certificates: new Set(h.certificates) })
+  }
   const base = now() - (now() % DAY) + 12 * HOUR
   for (const [user, ids] of Object.entries(OWNED)) owned.set(Number(user), new Set(ids.map(String)))
   for (const c of COURSES) {
@@ -196,7 +229,7 @@ function makeStore() {
       id: `${c.id}-${i}`,
       userId: 0,
       name: r.user,
-      userimage: `/storage/images/avatar/rater-${c.id}-${i}.png`,
+      userimage: `/storage${raterPicture(c.id, i)}`,
       fen1: r.fen[0],
       fen2: r.fen[1],
       fen3: r.fen[2],
@@ -218,6 +251,9 @@ function makeStore() {
       freeOrders.add(`${user.id}|${id}`)
     },
     mayTake: (user, id) => freeOrders.has(`${user.id}|${id}`),
+    /** A paper's state for this user: handed in or marked, or not taken yet. */
+    paperState: (user, kind, id) => history.get(user?.id)?.[kind].get(String(id)) ?? null,
+    earned: (user, certificateId) => !!user && (history.get(user.id)?.certificates.has(certificateId) ?? false),
     grant(user, id) {
       if (!owned.has(user.id)) owned.set(user.id, new Set())
       owned.get(user.id).add(String(id))
@@ -239,15 +275,31 @@ export default function register(api) {
     stores.set(api, store)
   })
 
-  for (const c of COURSES) api.storage.picture(`/images/course/cover-${c.id}.png`, { width: 750, height: 420, color: c.color, caption: c.name.slice(0, 10) })
-  api.storage.picture('/images/course/teacher.png', { width: 200, height: 200, color: '#5a4636', caption: '讲师' })
-  for (const c of CERTIFICATES) api.storage.picture(`/images/course/cert-${c.id}.png`, { width: 600, height: 420, color: '#9c6b12', caption: c.name.slice(0, 8) })
-  api.storage.picture('/images/course/series-1.png', { width: 750, height: 420, color: '#b3541e', caption: '小白理财系列' })
+  // ---- pictures ----
+
+  const cover = (c) => `/images/course/cover-${c.id}.svg`
+  const byline = `${TEACHER.jiangshiname} · ${TEACHER.jiangshizhicheng}`
+  for (const c of COURSES) api.storage.picture(cover(c), { kind: 'cover', color: c.color, caption: c.name, tag: c.biaoqian, byline, motif: c.motif })
+  api.storage.picture(TEACHER.jiangshiimage, { kind: 'avatar', color: '#8a5a12', caption: TEACHER.jiangshiname, look: { style: 'side', hair: '#3b2a20', glasses: true, shirt: '#3d4a5c', tie: '#c8161d' } })
+  for (const z of CERTIFICATES) {
+    const c = COURSES.find((x) => x.id === z.course)
+    api.storage.picture(`/images/course/cert-${z.id}.svg`, { kind: 'certificate', color: '#9c6b12', caption: z.name, subline: `已完成《${splitName(c.name)}》全部学习并通过考核，特发此证。`, seed: z.id })
+  }
+  api.storage.picture('/images/course/series-1.svg', { kind: 'cover', color: '#b3541e', caption: '小白理财系列', subline: '三门课从零学理财', tag: '系列课', byline, motif: 'book' })
+  for (const [id, list] of Object.entries(RATINGS)) {
+    list.forEach((r, i) => api.storage.picture(raterPicture(id, i), { kind: 'avatar', color: r.color, caption: r.user, seed: i + Number(id), look: r.look }))
+  }
+  const paperPicture = (kind, p) => `/images/course/${kind}-${p.id}.svg`
+  for (const [kind, list, caption, motif] of [['exam', EXAMS, '课程考试', 'exam'], ['homework', HOMEWORK, '课后作业', 'book']]) {
+    for (const p of list) {
+      const c = COURSES.find((x) => x.id === p.course)
+      api.storage.picture(paperPicture(kind, p), { width: 360, height: 240, color: c.color, caption, subline: splitName(c.name), motif })
+    }
+  }
   const sample = () => readFileSync(new URL('./courses/sample-video.webm', import.meta.url))
   api.storage.file(VIDEO, { contentType: 'video/webm', load: sample })
   api.storage.file('/media/sample.mp4', { contentType: 'video/webm', load: sample })
 
-  const cover = (c) => `/images/course/cover-${c.id}.png`
   const record = (c) => ({
     id: c.id,
     name: c.name,
@@ -316,7 +368,7 @@ export default function register(api) {
   api.post('xiaobai/kechengInfo', ({ fields }) => {
     const s = SERIES.find((x) => sameId(x.id, fields.id))
     if (!s) return api.fail('系列不存在')
-    return { name: s.name, coverimage: '/images/course/series-1.png', desc: s.desc }
+    return { name: s.name, coverimage: '/images/course/series-1.svg', desc: s.desc }
   })
   api.post('xiaobai/kechengList', ({ fields }) => {
     const s = SERIES.find((x) => sameId(x.id, fields.id))
@@ -349,6 +401,7 @@ export default function register(api) {
     'Pingjia/add',
     ({ fields, user }) => {
       const c = course(fields.appxiaobaishouke_id)
+      if (store.ratings.get(String(c.id)).some((r) => r.userId === user.id)) return api.fail('您已评价过该课程')
       const score = (v) => (/^[1-5]$/.test(String(v ?? '')) ? Number(v) : null)
       const fen = [fields.fen1, fields.fen2, fields.fen3, fields.fen4].map(score)
       if (fen[0] === null) return api.fail('请选择评分')
@@ -359,7 +412,7 @@ export default function register(api) {
         id: `${c.id}-u${user.id}-${now()}`,
         userId: user.id,
         name: rec.nickname,
-        userimage: String(rec.headimage || '/storage/images/avatar/default.png'),
+        userimage: String(rec.headimage || '/storage/images/avatar/default.svg'),
         fen1: fen[0],
         fen2: fen[1] ?? fen[0],
         fen3: fen[2] ?? fen[0],
@@ -478,29 +531,43 @@ export default function register(api) {
 
   // ---- the learning centre's other lists ----
 
-  const filtered = (list, fields) => {
+  // Only the papers of the user's own courses, each in this user's state.
+  const papers = (kind, list, user, fields) => {
     const days = WITHIN_DAYS[Number(fields.shijian)] ?? Infinity
     const courseId = String(fields.kecheng ?? '0')
-    return list.filter((x) => x.ago <= days && (courseId === '0' || sameId(x.course, courseId)))
+    return list
+      .filter((x) => store.owns(user, x.course) && x.ago <= days && (courseId === '0' || sameId(x.course, courseId)))
+      .map((x) => {
+        const state = store.paperState(user, kind, x.id)
+        return { id: x.id, name: x.name, coverimage: paperPicture(kind === 'exams' ? 'exam' : 'homework', x), ...(state ?? NOT_TAKEN[kind]), done: !!state }
+      })
   }
-  const paper = ({ id, name, statusname, canuse, statusdata }) => ({ id, name, coverimage: `/images/course/paper-${id}.png`, statusname, canuse, statusdata })
-  api.post('/Api/kaoshi/list', ({ fields }) => filtered(EXAMS, fields).map(paper))
-  api.post('/Api/kaoshi/yikao', ({ fields }) => filtered(EXAMS.filter((x) => x.done), fields).map(paper), { auth: 'user' })
-  api.post('/Api/kaoshi/weikao', ({ fields }) => filtered(EXAMS.filter((x) => !x.done), fields).map(paper), { auth: 'user' })
-  api.post('/Api/zuoye/list', ({ fields }) => filtered(HOMEWORK, fields).map(paper), { auth: 'user' })
-  api.post('/Api/zuoye/yikao', ({ fields }) => filtered(HOMEWORK.filter((x) => x.done), fields).map(paper), { auth: 'user' })
-  api.post('/Api/zuoye/weikao', ({ fields }) => filtered(HOMEWORK.filter((x) => !x.done), fields).map(paper), { auth: 'user' })
+  const rows = (kind, list, wanted) => ({ fields, user }) =>
+    papers(kind, list, user, fields)
+      .filter((x) => wanted === undefined || x.done === wanted)
+      .map(({ done, ...row }) => row)
+  api.post('/Api/kaoshi/list', rows('exams', EXAMS))
+  api.post('/Api/kaoshi/yikao', rows('exams', EXAMS, true), { auth: 'user' })
+  api.post('/Api/kaoshi/weikao', rows('exams', EXAMS, false), { auth: 'user' })
+  api.post('/Api/zuoye/list', rows('homework', HOMEWORK), { auth: 'user' })
+  api.post('/Api/zuoye/yikao', rows('homework', HOMEWORK, true), { auth: 'user' })
+  api.post('/Api/zuoye/weikao', rows('homework', HOMEWORK, false), { auth: 'user' })
   api.post('/Api/zhengshu/all', ({ user }) =>
     CERTIFICATES.map((z) => ({
       id: z.id,
-      shoukeid: z.shoukeid,
+      shoukeid: z.course,
       name: z.name,
-      coverimage: `/images/course/cert-${z.id}.png`,
+      coverimage: `/images/course/cert-${z.id}.svg`,
       have: store.owns(user, z.course) ? '1' : 0,
-      haveZhengshu: store.owns(user, z.course) && z.holds,
+      haveZhengshu: store.owns(user, z.course) && store.earned(user, z.id),
     })),
   { auth: 'user' })
   api.post('zhengshu/mine', ({ user }) =>
-    CERTIFICATES.filter((z) => z.holds && store.owns(user, z.course)).map((z) => ({ id: z.id, zhengshuimage: `/images/course/cert-${z.id}.png` })),
+    CERTIFICATES.filter((z) => store.owns(user, z.course) && store.earned(user, z.id)).map((z) => ({ id: z.id, zhengshuimage: `/images/course/cert-${z.id}.svg` })),
   { auth: 'user' })
+}
+
+/** The short name of a course for a small picture: the part before "：" or "（". */
+function splitName(name) {
+  return String(name).split(/[：（]/)[0]
 }

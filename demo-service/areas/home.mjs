@@ -9,22 +9,23 @@ const now = () => Math.floor(Date.now() / 1000)
 // screen there); other groups get a generic pair so every carousel of the app has slides.
 const BANNERS = {
   1: [
-    { id: 1, title: '财商启蒙营', color: '#c8102e', caption: '财商启蒙营 · 零基础开讲' },
-    { id: 2, title: '会员季', color: '#8a5a12', caption: '黄金会员 · 全部课程免费学' },
-    { id: 3, title: '直播预告', color: '#2f6fde', caption: '本周直播 · 家庭资产配置' },
+    { id: 1, title: '财商启蒙营', color: '#c8102e', caption: '财商启蒙营 · 零基础开讲', tag: '免费', motif: 'piggy' },
+    { id: 2, title: '会员季', color: '#8a5a12', caption: '黄金会员 · 全部课程免费学', tag: '会员季', motif: 'crown' },
+    { id: 3, title: '直播预告', color: '#2f6fde', caption: '本周直播 · 家庭资产配置', tag: '每晚八点', motif: 'live' },
   ],
   3: [
-    { id: 31, title: '会员权益', color: '#8a5a12', caption: '开通会员 · 专享财富服务' },
-    { id: 32, title: '会员研报', color: '#6b3fa0', caption: '会员专享 · 每周脱水研报' },
+    { id: 31, title: '会员权益', color: '#8a5a12', caption: '开通会员 · 专享财富服务', tag: '会员', motif: 'crown' },
+    { id: 32, title: '会员研报', color: '#6b3fa0', caption: '会员专享 · 每周脱水研报', tag: '研报', motif: 'news' },
   ],
 }
 const OTHER_BANNERS = [
-  { id: 91, title: '精品课程', color: '#1f9d74', caption: '精品课程 · 限时开放' },
-  { id: 92, title: '学习打卡', color: '#d9822b', caption: '21天学习打卡计划' },
+  { id: 91, title: '精品课程', color: '#1f9d74', caption: '精品课程 · 限时开放', tag: '精选', motif: 'book' },
+  { id: 92, title: '学习打卡', color: '#d9822b', caption: '21天学习打卡 · 每天进步一点点', tag: '打卡', motif: 'calendar' },
 ]
 const ALL_BANNERS = [...BANNERS[1], ...BANNERS[3], ...OTHER_BANNERS]
 
 const bannerPicture = (b) => `/images/banner/banner-${b.id}.svg`
+const livePicture = (c) => `/images/home/live-${c.appxiaobaishouke_id}.svg`
 
 function bannerHtml(api, b) {
   return (
@@ -36,18 +37,21 @@ function bannerHtml(api, b) {
 }
 
 const CHANNELS = [
-  { name: '金融基础', color: '#c8102e' },
-  { name: '财商教育', color: '#d9822b' },
-  { name: '企业金融', color: '#2f6fde' },
-  { name: '考评认证', color: '#1f9d74' },
+  { name: '金融基础', color: '#c8102e', motif: 'bank' },
+  { name: '财商教育', color: '#d9822b', motif: 'bulb' },
+  { name: '企业金融', color: '#2f6fde', motif: 'chart' },
+  { name: '考评认证', color: '#1f9d74', motif: 'medal' },
 ]
 
 // Live courses: ids of the course records (the courses area serves the courses themselves).
 const LIVE_COURSES = [
-  { appxiaobaishouke_id: 101, name: '家庭资产配置实战：从记账到组合', num: 1286, color: '#7a1020', inDays: 1 },
-  { appxiaobaishouke_id: 102, name: '基金定投入门：如何选出好基金', num: 864, color: '#183f8a', inDays: 3 },
-  { appxiaobaishouke_id: 103, name: '读懂财报：三张表看懂一家公司', num: 452, color: '#0f5c46', inDays: 6 },
+  { appxiaobaishouke_id: 101, name: '家庭资产配置实战：从记账到组合', num: 1286, color: '#7a1020', inDays: 1, motif: 'pie' },
+  { appxiaobaishouke_id: 102, name: '基金定投入门：如何选出好基金', num: 864, color: '#183f8a', inDays: 3, motif: 'chart' },
+  { appxiaobaishouke_id: 103, name: '读懂财报：三张表看懂一家公司', num: 452, color: '#0f5c46', inDays: 6, motif: 'document' },
 ]
+
+// The course teacher, as the live pictures show him.
+const PRESENTER = { style: 'side', hair: '#3b2a20', glasses: true, tie: '#c8161d' }
 
 const GANHUO = {
   1: [
@@ -56,20 +60,21 @@ const GANHUO = {
     { id: 203, name: '信用卡分期的真实利率，比你想的高得多', tagname: '理财', opendata: '0' },
   ],
   2: [
-    { id: 211, name: '一张图看懂股票、基金、债券的风险差异', tagname: '入门', opendata: '0', color: '#c8102e' },
-    { id: 212, name: '会员专享：2025年下半年资产配置策略全解读', tagname: '策略', opendata: '1', color: '#8a5a12' },
-    { id: 213, name: '年轻人的第一笔应急金，应该存多少？', tagname: '规划', opendata: '0', color: '#2f6fde' },
-    { id: 214, name: '指数基金怎么选：宽基、行业与策略指数', tagname: '基金', opendata: '0', color: '#1f9d74' },
+    { id: 211, name: '一张图看懂股票、基金、债券的风险差异', tagname: '入门', opendata: '0', color: '#c8102e', caption: '一张图 看懂风险', subline: '股票 · 基金 · 债券', motif: 'chart' },
+    { id: 212, name: '会员专享：2025年下半年资产配置策略全解读', tagname: '策略', opendata: '1', color: '#8a5a12', caption: '下半年 配置策略', subline: '会员专享解读', motif: 'pie' },
+    { id: 213, name: '年轻人的第一笔应急金，应该存多少？', tagname: '规划', opendata: '0', color: '#2f6fde', caption: '应急金 存多少', subline: '年轻人的第一笔钱', motif: 'piggy' },
+    { id: 214, name: '指数基金怎么选：宽基、行业与策略指数', tagname: '基金', opendata: '0', color: '#1f9d74', caption: '指数基金 怎么选', subline: '宽基 · 行业 · 策略', motif: 'coins' },
   ],
 }
 
 export default function register(api) {
   for (const b of ALL_BANNERS) {
-    api.storage.picture(bannerPicture(b), { width: 750, height: 320, color: b.color, caption: b.caption })
+    api.storage.picture(bannerPicture(b), { width: 750, height: 320, color: b.color, caption: b.caption, tag: b.tag, motif: b.motif })
   }
-  CHANNELS.forEach((c, i) => api.storage.picture(`/images/home/channel-${i + 1}.svg`, { width: 96, height: 96, color: c.color, caption: c.name.slice(0, 2) }))
-  LIVE_COURSES.forEach((c) => api.storage.picture(`/images/home/live-${c.appxiaobaishouke_id}.png`, { width: 690, height: 300, color: c.color, frame: false }))
-  for (const g of GANHUO[2]) api.storage.picture(`/images/ganhuo/pick-${g.id}.svg`, { width: 480, height: 300, color: g.color, caption: g.tagname })
+  CHANNELS.forEach((c, i) => api.storage.picture(`/images/home/channel-${i + 1}.svg`, { kind: 'icon', width: 96, height: 96, color: c.color, caption: c.name, motif: c.motif }))
+  // The live card writes its own text over the picture: a scene without text.
+  LIVE_COURSES.forEach((c) => api.storage.picture(livePicture(c), { kind: 'scene', width: 690, height: 300, color: c.color, caption: `直播：${c.name}`, motif: c.motif, look: PRESENTER }))
+  for (const g of GANHUO[2]) api.storage.picture(`/images/ganhuo/pick-${g.id}.svg`, { width: 480, height: 300, color: g.color, caption: g.caption, subline: g.subline, motif: g.motif })
 
   const banner = (b) => ({ id: b.id, title: b.title, coverimage: bannerPicture(b) })
 
@@ -98,7 +103,7 @@ export default function register(api) {
       return LIVE_COURSES.map((c) => ({
         appxiaobaishouke_id: c.appxiaobaishouke_id,
         name: c.name,
-        coverimage: `/images/home/live-${c.appxiaobaishouke_id}.png`,
+        coverimage: livePicture(c),
         num: c.num,
         // 20:00 Beijing time, some days ahead.
         starttime: today + c.inDays * DAY + 12 * 3600,

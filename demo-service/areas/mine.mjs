@@ -59,9 +59,12 @@ function seedContracts(t) {
   ].map((c) => ({
     ...c,
     no: `MH-HT-${new Date(c.start * 1000).getFullYear()}-${c.no}`,
-    coverimage: `/images/hetong/cover-${c.id}-240x180.png`,
+    coverimage: `/images/hetong/cover-${c.id}.svg`,
   }))
 }
+
+// Contract pictures by state: in force, waiting to be signed, no longer valid.
+const CONTRACT_COLOURS = { 1: '#c8102e', 2: '#2f6fde', 3: '#5b6b7f' }
 
 async function qrPng(text) {
   try {
@@ -79,6 +82,9 @@ async function addQr(api, path, text, caption) {
 }
 
 export default async function register(api) {
+  for (const c of seedContracts(0)) {
+    api.storage.picture(c.coverimage, { width: 240, height: 180, color: CONTRACT_COLOURS[c.statusdata], caption: '服务合同', subline: c.name.replace(/服务合同.*$/, ''), motif: 'document' })
+  }
   ICONS.forEach(([name, color, path], i) => api.storage.picture(`/images/mine/icon-${i}-${name}.svg`, { svg: iconSvg(color, path) }))
   for (const t of Object.values(TEACHERS)) await addQr(api, t.path, t.text, '老师微信')
   for (const c of CLASSES) await addQr(api, `/images/qrcode/banji-${c.id}.png`, `沐禾财商·${c.shouke}·${c.name} 学习群`, '班级群')

@@ -11,16 +11,18 @@ const text = (v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(
 // Position decides the screen: diagnosis, stocks, funds, insurance. Funds is hidden here (it is
 // still reached from the analysis), and the fifth has no screen of its own.
 const TYPES = [
-  { id: 1, name: '财富诊断', showdata: '1', color: '#c8102e' },
-  { id: 2, name: '股票专区', showdata: '1', color: '#d9822b' },
-  { id: 3, name: '基金专区', showdata: '0', color: '#2f6fde' },
-  { id: 4, name: '保险专区', showdata: '1', color: '#1f9d74' },
-  { id: 5, name: '信托服务', showdata: '1', color: '#6b3fa0' },
+  { id: 1, name: '财富诊断', showdata: '1', color: '#c8102e', motif: 'pie' },
+  { id: 2, name: '股票专区', showdata: '1', color: '#d9822b', motif: 'chart' },
+  { id: 3, name: '基金专区', showdata: '0', color: '#2f6fde', motif: 'coins' },
+  { id: 4, name: '保险专区', showdata: '1', color: '#1f9d74', motif: 'shield' },
+  { id: 5, name: '信托服务', showdata: '1', color: '#6b3fa0', motif: 'safe' },
 ]
 
 const SETTINGS = [
   {
     caption: '财富诊断',
+    subline: '三分钟看清财富结构',
+    motif: 'pie',
     color: '#c8102e',
     html:
       '<h3>三分钟，看清你的财富结构</h3>' +
@@ -29,26 +31,32 @@ const SETTINGS = [
   },
   {
     caption: '股票专区',
+    subline: '投顾与智投服务',
+    motif: 'chart',
     color: '#d9822b',
     html: '<h3>股票专区</h3><p>精选合作券商的投顾与智投服务，即将为你打开投顾专区。</p>',
   },
   {
     caption: '基金专区',
+    subline: '精选基金 · 定投工具',
+    motif: 'coins',
     color: '#2f6fde',
     html: '<h3>基金专区</h3><p>正在为你连接合作基金销售平台，请稍候。</p><p>基金投资有风险，请根据自身情况谨慎选择。</p>',
   },
   {
     caption: '保险专区',
+    subline: '为家人配置保障',
+    motif: 'shield',
     color: '#1f9d74',
     html: '<h3>保险专区</h3><p>正在前往合作保险平台，为你和家人配置合适的保障。</p>',
   },
 ]
 
 const ARTICLES = [
-  { id: 301, type: 1, name: '财富诊断之后：如何读懂你的资产配置建议', days: 2, color: '#c8102e' },
-  { id: 302, type: 1, name: '家庭资产的“4321”法则还适用吗？', days: 9, color: '#8a5a12' },
-  { id: 303, type: 2, name: '新手开户前必须知道的五件事', days: 4, color: '#d9822b' },
-  { id: 304, type: 4, name: '重疾险、医疗险、意外险，先买哪一个？', days: 12, color: '#1f9d74' },
+  { id: 301, type: 1, name: '财富诊断之后：如何读懂你的资产配置建议', days: 2, color: '#c8102e', caption: '读懂 配置建议', motif: 'pie' },
+  { id: 302, type: 1, name: '家庭资产的“4321”法则还适用吗？', days: 9, color: '#8a5a12', caption: '4321 法则', motif: 'house' },
+  { id: 303, type: 2, name: '新手开户前必须知道的五件事', days: 4, color: '#d9822b', caption: '开户 五件事', motif: 'document' },
+  { id: 304, type: 4, name: '重疾险、医疗险、意外险，先买哪一个？', days: 12, color: '#1f9d74', caption: '保险 先买哪个', motif: 'shield' },
 ]
 
 const QUESTIONS = [
@@ -65,23 +73,23 @@ const PROFILES = [
 ]
 
 const INSURANCE = [
-  { id: 1, name: '百万医疗险（家庭版）', price: '680.00', color: '#1f9d74' },
-  { id: 2, name: '重大疾病保险', price: '3200.00', color: '#2f6fde' },
-  { id: 3, name: '综合意外险', price: '199.00', color: '#d9822b' },
+  { id: 1, name: '百万医疗险（家庭版）', price: '680.00', color: '#1f9d74', motif: 'shield' },
+  { id: 2, name: '重大疾病保险', price: '3200.00', color: '#2f6fde', motif: 'medal' },
+  { id: 3, name: '综合意外险', price: '199.00', color: '#d9822b', motif: 'target' },
 ]
 
 // Course links of the analysis buttons "学习股票", "基金策略", "好买固收+" (catalogue course ids).
 const COURSE_LINKS = [104, 102, 105]
 
 const PRODUCTS = {
-  1: [{ id: 401, name: '沐禾投顾 · 一对一', page: 'huabao-tougu', color: '#7a1020', caption: '投顾专区 · 专属投资顾问' }],
+  1: [{ id: 401, name: '沐禾投顾 · 一对一', page: 'huabao-tougu', color: '#7a1020', caption: '投顾专区 · 专属投资顾问', tag: '一对一', motif: 'advisor' }],
   2: [
-    { id: 411, name: '沐禾智投 · 稳健组合', page: 'zhitou-wenjian', color: '#2f6fde', caption: '稳健组合' },
-    { id: 412, name: '沐禾智投 · 成长组合', page: 'zhitou-chengzhang', color: '#d9822b', caption: '成长组合' },
+    { id: 411, name: '沐禾智投 · 稳健组合', page: 'zhitou-wenjian', color: '#2f6fde', caption: '稳健组合', subline: '低波动 · 稳中有进', motif: 'shield' },
+    { id: 412, name: '沐禾智投 · 成长组合', page: 'zhitou-chengzhang', color: '#d9822b', caption: '成长组合', subline: '长期持有 · 追求增值', motif: 'chart' },
   ],
   3: [
-    { id: 421, name: '现金管理 · 随存随取', page: 'caifu-xianjin', color: '#1f9d74', caption: '现金管理' },
-    { id: 422, name: '券商收益凭证', page: 'caifu-pingzheng', color: '#6b3fa0', caption: '收益凭证' },
+    { id: 421, name: '现金管理 · 随存随取', page: 'caifu-xianjin', color: '#1f9d74', caption: '现金管理', subline: '随存随取 · 灵活便捷', motif: 'wallet' },
+    { id: 422, name: '券商收益凭证', page: 'caifu-pingzheng', color: '#6b3fa0', caption: '收益凭证', subline: '券商发行 · 期限灵活', motif: 'document' },
   ],
 }
 
@@ -92,12 +100,24 @@ const HAS_SECURITIES_ACCOUNT = new Set([1001, 1005])
 
 // The community feed lists repeated on the services tab (entry icons 9 to 11 name the tabs).
 const ENTRY_ICONS = [
-  '会员专区', '脱水研报', '深度解读', '打新日历', '行业解读', '专属报告', '机构策略', '沐禾研究院',
-  '宏观', '行业', '理财',
+  ['会员专区', 'crown'], ['脱水研报', 'news'], ['深度解读', 'magnifier'], ['打新日历', 'calendar'], ['行业解读', 'bank'],
+  ['专属报告', 'document'], ['机构策略', 'target'], ['沐禾研究院', 'bulb'],
+  ['宏观', 'globe'], ['行业', 'chart'], ['理财', 'piggy'],
 ]
+const ICON_COLOURS = ['#8a5a12', '#c8102e', '#2f6fde', '#d9822b', '#0f8ea6', '#7a4fd6', '#1f9d74', '#c8102e', '#2f6fde', '#d9822b', '#1f9d74']
+// Pictures of the feed items: a short headline and an illustration.
+const FEED_PICTURES = {
+  501: ['一周 市场回顾', 'chart', '#c8102e'],
+  502: ['银行板块 估值', 'bank', '#8a5a12'],
+  503: ['个人养老金', 'piggy', '#1f9d74'],
+  511: ['降息周期', 'globe', '#2f6fde'],
+  521: ['新能源 产业链', 'target', '#0f8ea6'],
+  522: ['消费复苏', 'wallet', '#d9822b'],
+  531: ['记账 一个月', 'calendar', '#7a4fd6'],
+}
 const FEED_AUTHORS = [
-  { id: 1, name: '沐禾研究院', coverimage: '/images/zhixiang/author-1.png' },
-  { id: 2, name: '陈研究员', coverimage: '/images/zhixiang/author-2.png' },
+  { id: 1, name: '沐禾研究院', coverimage: '/images/zhixiang/author-1.svg' },
+  { id: 2, name: '陈研究员', coverimage: '/images/zhixiang/author-2.svg' },
 ]
 
 function feedItem(id, name, body, opendata, daysAgo, author) {
@@ -107,7 +127,7 @@ function feedItem(id, name, body, opendata, daysAgo, author) {
     opendata,
     createtime: now() - daysAgo * DAY - 3600 * (id % 7),
     infocontent: `<p>${body}</p><p>以上内容仅供学习参考，不构成投资建议。</p>`,
-    coverimage: `/images/zhixiang/item-${id}.png`,
+    coverimage: `/images/zhixiang/item-${id}.svg`,
     ...(author ? { user: author } : {}),
   }
 }
@@ -127,16 +147,22 @@ const FEEDS = {
   11: () => [feedItem(531, '记账一个月，我发现了三个漏钱的地方', '订阅会员、外卖配送费与冲动消费，是最常见的三个“隐形支出”。', '0', 5, FEED_AUTHORS[1])],
 }
 
+const articlePicture = (a) => `/images/fuwu/article-${a.id}.svg`
+const insurancePicture = (b) => `/images/fuwu/baoxian-${b.id}.svg`
+
 export default function register(api) {
   // ---- pictures ----
-  TYPES.forEach((t) => api.storage.picture(`/images/fuwu/type-${t.id}.svg`, { width: 96, height: 96, color: t.color, caption: t.name.slice(0, 2) }))
-  SETTINGS.forEach((s, i) => api.storage.picture(`/images/fuwu/logo-${i + 1}.svg`, { width: 480, height: 160, color: s.color, caption: s.caption }))
-  ARTICLES.forEach((a) => api.storage.picture(`/images/fuwu/article-${a.id}.png`, { width: 360, height: 270, color: a.color }))
-  INSURANCE.forEach((b) => api.storage.picture(`/images/fuwu/baoxian-${b.id}.png`, { width: 160, height: 160, color: b.color }))
+  TYPES.forEach((t) => api.storage.picture(`/images/fuwu/type-${t.id}.svg`, { kind: 'icon', width: 96, height: 96, color: t.color, caption: t.name, motif: t.motif }))
+  SETTINGS.forEach((s, i) => api.storage.picture(`/images/fuwu/logo-${i + 1}.svg`, { width: 480, height: 160, color: s.color, caption: s.caption, subline: s.subline, motif: s.motif }))
+  ARTICLES.forEach((a) => api.storage.picture(articlePicture(a), { width: 360, height: 270, color: a.color, caption: a.caption, subline: '沐禾财富服务', motif: a.motif }))
+  INSURANCE.forEach((b) => api.storage.picture(insurancePicture(b), { kind: 'icon', width: 160, height: 160, color: b.color, caption: b.name, motif: b.motif }))
   for (const list of Object.values(PRODUCTS)) {
-    for (const p of list) api.storage.picture(`/images/fuwu/product-${p.id}.svg`, { width: 690, height: 300, color: p.color, caption: p.caption })
+    for (const p of list) api.storage.picture(`/images/fuwu/product-${p.id}.svg`, { width: 690, height: 300, color: p.color, caption: p.caption, subline: p.subline, tag: p.tag, motif: p.motif })
   }
-  ENTRY_ICONS.forEach((name, i) => api.storage.picture(`/images/zhixiang/icon-${i + 1}.svg`, { width: 96, height: 96, caption: name.slice(0, 2) }))
+  ENTRY_ICONS.forEach(([name, motif], i) => api.storage.picture(`/images/zhixiang/icon-${i + 1}.svg`, { kind: 'icon', width: 96, height: 96, color: ICON_COLOURS[i], caption: name, motif }))
+  for (const [id, [caption, motif, color]] of Object.entries(FEED_PICTURES)) {
+    api.storage.picture(`/images/zhixiang/item-${id}.svg`, { width: 360, height: 240, color, caption, subline: '沐禾研究院', motif })
+  }
 
   api.accounts.seed({ ...FUWU_ACCOUNT, id: 1005, xuehao: 'MH20240005', nickname: '赵理财', realname: '赵理财', isvip: 0, appvip_id: '1' })
 
@@ -160,7 +186,7 @@ export default function register(api) {
       ARTICLES.filter((a) => String(a.type) === text(fields.type)).map((a) => ({
         id: a.id,
         name: a.name,
-        coverimage: `/images/fuwu/article-${a.id}.png`,
+        coverimage: articlePicture(a),
         createtime: now() - a.days * DAY,
       })),
     { auth: 'none' },
@@ -176,7 +202,7 @@ export default function register(api) {
         name: a.name,
         infocontent:
           `<h3>${api.escapeHtml(a.name)}</h3>` +
-          `<p><img src="${api.storage.url(`/images/fuwu/article-${a.id}.png`)}" alt=""></p>` +
+          `<p><img src="${api.storage.url(articlePicture(a))}" alt=""></p>` +
           '<p>资产配置的核心，是在风险承受能力之内，让不同资产各司其职：保险管保障，固收管稳健，权益管增值。</p>' +
           '<p>具体方案因人而异，建议结合财富诊断结果，与班班老师一起制定。</p>',
       })
@@ -227,7 +253,7 @@ export default function register(api) {
         id: text(fields.id),
         leixing: { name: profile.leixing },
         pianhao: { name: profile.pianhao },
-        baoxian: INSURANCE.map((b) => ({ id: b.id, image: `/images/fuwu/baoxian-${b.id}.png`, name: b.name, price: b.price })),
+        baoxian: INSURANCE.map((b) => ({ id: b.id, image: insurancePicture(b), name: b.name, price: b.price })),
         baoxiantaocan: { price: INSURANCE.reduce((sum, b) => sum + Number(b.price), 0).toFixed(2) },
         juzhen: {
           gupiaobaifen: String(gupiao),
@@ -292,9 +318,10 @@ export default function register(api) {
 
   // ---- community feed lists (the services tab's feed) ----
 
-  FEED_AUTHORS.forEach((a) => api.storage.picture(a.coverimage, { width: 120, height: 120 }))
+  api.storage.picture(FEED_AUTHORS[0].coverimage, { kind: 'icon', width: 120, height: 120, color: '#c8102e', caption: FEED_AUTHORS[0].name, motif: 'bulb' })
+  api.storage.picture(FEED_AUTHORS[1].coverimage, { kind: 'avatar', width: 120, height: 120, color: '#0f8ea6', caption: FEED_AUTHORS[1].name, look: { style: 'bob', hair: '#2a1f1a', glasses: true, shirt: '#0f8ea6' } })
 
-  api.post('zhixiang/icon', () => ENTRY_ICONS.map((name, i) => ({ id: i + 1, name, iconimage: `/images/zhixiang/icon-${i + 1}.svg` })))
+  api.post('zhixiang/icon', () => ENTRY_ICONS.map(([name], i) => ({ id: i + 1, name, iconimage: `/images/zhixiang/icon-${i + 1}.svg` })))
   api.post('zhixiang/tuijian', () => FEEDS[4]())
   api.post('zhixiang/home', ({ fields }) => (FEEDS[text(fields.id)] ?? (() => []))())
 }

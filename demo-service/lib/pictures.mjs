@@ -1,22 +1,25 @@
-// Generated demo pictures: SVG with a Chinese caption, or PNG (a gradient with a frame) where a
-// raster is wanted. The same path always gives the same picture.
+// Generated demo pictures. Registered pictures are drawn SVG (course covers, posters, avatars,
+// certificates, icons, scenes: lib/art.mjs); PNG where a raster is wanted, a gradient with a
+// small drawing. The same path always gives the same picture.
 import { escapeHtml } from './envelope.mjs'
 import { encodePng } from './png.mjs'
+import { avatar, certificate, cover, deepen, FONT, icon, mix, MOTIF_NAMES, poster, scene } from './art.mjs'
 
 export const PALETTE = ['#c8102e', '#2f6fde', '#1f9d74', '#e08a1e', '#7a4fd6', '#0f8ea6', '#d0468b', '#5b6b7f']
+/** Captions of unregistered pictures, each with an illustration that fits it. */
 export const CAPTIONS = [
-  '理财入门',
-  '基金定投',
-  '股票基础',
-  '保险规划',
-  '债券知识',
-  '宏观经济',
-  '投资心法',
-  '财富管理',
-  '家庭理财',
-  '财报解读',
-  '指数投资',
-  '风险控制',
+  ['理财入门', 'piggy'],
+  ['基金定投', 'coins'],
+  ['股票基础', 'chart'],
+  ['保险规划', 'shield'],
+  ['债券知识', 'document'],
+  ['宏观经济', 'globe'],
+  ['投资心法', 'bulb'],
+  ['财富管理', 'wallet'],
+  ['家庭理财', 'house'],
+  ['财报解读', 'magnifier'],
+  ['指数投资', 'pie'],
+  ['风险控制', 'target'],
 ]
 
 export const MAX_SIDE = 2000
@@ -38,25 +41,8 @@ export function parseColor(color) {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
 }
 
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t))
-
-function luminance([r, g, b]) {
-  const lin = (v) => {
-    const c = v / 255
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
-  }
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
-}
-
-const contrast = (a, b) => {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x)
-  return (hi + 0.05) / (lo + 0.05)
-}
-
-/** White or near-black text, whichever reads better on the background. */
-export const captionColor = (bg) => (contrast(bg, [255, 255, 255]) >= contrast(bg, [34, 34, 34]) ? '#ffffff' : '#222222')
-
 const RASTER = /\.(png|jpe?g|gif|webp|bmp)$/i
+const AVATAR = /avatar|headimg|touxiang/i
 
 export const isRasterPath = (path) => RASTER.test(path)
 
@@ -69,21 +55,28 @@ export function sizeFromName(path) {
   return { width: w, height: h }
 }
 
+export const KINDS = ['poster', 'cover', 'scene', 'avatar', 'certificate', 'icon']
+const KIND_SIZES = { avatar: [200, 200], icon: [96, 96], certificate: [600, 420], cover: [750, 420] }
+
 /** What a picture registered (or not) under this path looks like. */
 export function pictureSpec(path, opts = {}) {
   const h = hash(path)
   const hinted = sizeFromName(path)
-  const avatar = /avatar|headimg|touxiang/i.test(path)
-  const width = clampSide(opts.width ?? hinted?.width ?? (avatar ? 200 : 750))
-  const height = clampSide(opts.height ?? hinted?.height ?? (avatar ? 200 : 420))
+  const kind = KINDS.includes(opts.kind) ? opts.kind : AVATAR.test(path) ? 'avatar' : 'poster'
+  const [w0, h0] = KIND_SIZES[kind] ?? [750, 420]
+  const [caption, fits] = CAPTIONS[(h >>> 8) % CAPTIONS.length]
   return {
-    width,
-    height,
+    ...opts,
+    kind,
+    width: clampSide(opts.width ?? hinted?.width ?? w0),
+    height: clampSide(opts.height ?? hinted?.height ?? h0),
     color: parseColor(opts.color) ? opts.color : PALETTE[h % PALETTE.length],
-    caption: opts.caption ?? CAPTIONS[(h >>> 8) % CAPTIONS.length],
+    caption: opts.caption ?? (kind === 'avatar' ? '头像' : caption),
+    subline: opts.subline ?? (opts.caption === undefined && kind === 'poster' ? '沐禾财商 · 精选内容' : ''),
+    motif: MOTIF_NAMES.includes(opts.motif) ? opts.motif : opts.caption === undefined ? fits : MOTIF_NAMES[h % MOTIF_NAMES.length],
+    seed: opts.seed ?? h,
     format: opts.format ?? (isRasterPath(path) ? 'png' : 'svg'),
-    frame: opts.frame ?? true,
-    svg: opts.svg,
+    plain: opts.plain ?? false,
   }
 }
 
@@ -93,30 +86,77 @@ function clampSide(v) {
   return Math.min(n, MAX_SIDE)
 }
 
-export function svgPicture({ width, height, color, caption }) {
-  const bg = parseColor(color) ?? [91, 107, 127]
-  const light = mix(bg, [255, 255, 255], 0.25)
-  const fg = captionColor(bg)
-  const size = Math.max(12, Math.round(Math.min(height * 0.16, (width * 0.8) / Math.max(1, [...caption].length))))
-  const label = escapeHtml(caption)
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" role="img" aria-label="${label}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="rgb(${light})"/><stop offset="1" stop-color="rgb(${bg})"/></linearGradient></defs>
-<rect width="${width}" height="${height}" fill="url(#g)"/>
-<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" fill="${fg}" font-size="${size}" font-family="PingFang SC, Noto Sans CJK SC, Noto Sans SC, sans-serif">${label}</text>
-</svg>
-`
+const DRAW = { poster, cover, scene, avatar, certificate, icon }
+
+export function svgPicture(look) {
+  return (DRAW[look.kind] ?? poster)(look)
 }
 
-export function pngPicture({ width, height, color, frame = true }) {
-  const bg = parseColor(color) ?? [91, 107, 127]
-  const top = mix(bg, [255, 255, 255], 0.35)
-  const border = mix(bg, [255, 255, 255], 0.6)
-  const edge = frame ? Math.max(1, Math.round(Math.min(width, height) / 40)) : 0
-  const rows = []
-  for (let y = 0; y < height; y++) rows.push(mix(top, bg, height === 1 ? 0 : y / (height - 1)))
+// ---- raster pictures ----
+
+const WHITE = [255, 255, 255]
+const BLACK = [0, 0, 0]
+const GOLD = [246, 196, 83]
+const GOLD_DEEP = [200, 146, 28]
+
+const clamp01 = (v) => (v < 0 ? 0 : v > 1 ? 1 : v)
+// Signed distances (negative inside); coverage of a pixel is 0.5 minus the distance.
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
+const ellipse = (cx, cy, rx, ry) => (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry)
+const roundRect = (x0, y0, w, h, r) => (x, y) => {
+  const qx = Math.abs(x - (x0 + w / 2)) - (w / 2 - r)
+  const qy = Math.abs(y - (y0 + h / 2)) - (h / 2 - r)
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
+}
+
+function rasterShapes(width, height, kind, base) {
+  const m = Math.min(width, height)
+  if (kind === 'avatar') {
+    // A head-and-shoulders silhouette on a pale square.
+    return [
+      { d: ellipse(width / 2, height * 1.04, m * 0.36, m * 0.32), c: base, a: 1 },
+      { d: circle(width / 2, height * 0.42, m * 0.2), c: base, a: 1 },
+    ]
+  }
+  // A rising bar chart and a coin on the right, under a soft light.
+  const s = Math.min(height * 0.6, width * 0.36)
+  const x0 = width - s - m * 0.1
+  const y0 = (height - s) / 2
+  const bars = [0.35, 0.55, 0.45, 0.8].map((t, i) => ({
+    d: roundRect(x0 + i * s * 0.22, y0 + s * (1 - t), s * 0.16, s * t, s * 0.03),
+    c: WHITE,
+    a: 0.42,
+  }))
+  return [
+    { d: circle(width * 0.92, height * 0.08, m * 0.62), c: WHITE, a: 0.07 },
+    { d: roundRect(x0 - s * 0.04, y0 + s, s * 0.96, Math.max(2, s * 0.035), s * 0.015), c: WHITE, a: 0.8 },
+    ...bars,
+    { d: circle(x0 + s * 0.86, y0 + s * 0.2, s * 0.16), c: GOLD_DEEP, a: 1 },
+    { d: circle(x0 + s * 0.86, y0 + s * 0.2, s * 0.12), c: GOLD, a: 1 },
+  ]
+}
+
+export function pngPicture({ width, height, color, plain = false, kind }) {
+  const base = parseColor(color) ?? [91, 107, 127]
+  if (plain) {
+    const top = mix(base, WHITE, 0.35)
+    const rows = []
+    for (let y = 0; y < height; y++) rows.push(mix(top, base, height === 1 ? 0 : y / (height - 1)))
+    return encodePng(width, height, (x, y) => rows[y])
+  }
+  const avatarLook = kind === 'avatar'
+  const deep = deepen(base)
+  const from = avatarLook ? mix(base, WHITE, 0.88) : mix(deep, WHITE, 0.18)
+  const to = avatarLook ? mix(base, WHITE, 0.76) : mix(deep, BLACK, 0.25)
+  const shapes = rasterShapes(width, height, kind, avatarLook ? base : deep)
+  const span = Math.max(1, width + height - 2)
   return encodePng(width, height, (x, y) => {
-    if (x < edge || y < edge || x >= width - edge || y >= height - edge) return border
-    return rows[y]
+    let px = mix(from, to, (x + y) / span)
+    for (const s of shapes) {
+      const a = clamp01(0.5 - s.d(x + 0.5, y + 0.5)) * s.a
+      if (a > 0) px = mix(px, s.c, a)
+    }
+    return px
   })
 }
 
@@ -153,7 +193,7 @@ export function qrLikeSvg(seed, caption) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side + captionHeight}" viewBox="0 0 ${side} ${side + captionHeight}" role="img" aria-label="${label || '二维码'}">
 <rect width="${side}" height="${side + captionHeight}" fill="#ffffff"/>
 <g fill="#111111">${rects.join('')}</g>
-${caption ? `<text x="50%" y="${side + 24}" text-anchor="middle" fill="#333333" font-size="16" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${label}</text>` : ''}
+${caption ? `<text x="50%" y="${side + 24}" text-anchor="middle" fill="#333333" font-size="16" font-family="${FONT}">${label}</text>` : ''}
 </svg>
 `
 }

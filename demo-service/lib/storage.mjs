@@ -68,10 +68,11 @@ export function createStorage(env) {
 
   return {
     /**
-     * A named picture, path relative to the storage base URL ("/images/home/cover.png").
-     * opts: caption, color ('#rrggbb'), width, height, format 'svg' (captioned) or 'png'
-     * (raster gradient, also served for .jpg paths; no caption; frame: false for a plain
-     * background). By default a raster extension gives PNG and anything else SVG. `svg` may give
+     * A named picture, path relative to the storage base URL ("/images/home/cover.svg").
+     * opts: kind ('poster' by default, 'cover', 'scene', 'avatar', 'certificate', 'icon'),
+     * caption, subline, tag, motif, color ('#rrggbb'), width, height, seed, look (avatars),
+     * byline (covers). A raster extension gives a PNG (gradient and a small drawing; plain: true
+     * for a bare background), anything else the drawn SVG; `format` overrides. `svg` may give
      * the markup itself (text, or a function of the picture's look).
      */
     picture(path, opts = {}) {

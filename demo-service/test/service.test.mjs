@@ -87,7 +87,8 @@ describe('session tokens', () => {
     expect(body.data.headimage).toMatch(new RegExp(`^${service.url}/storage/`))
     const res = await fetch(body.data.headimage)
     expect(res.status).toBe(200)
-    expect(res.headers.get('content-type')).toBe('image/png')
+    expect(res.headers.get('content-type')).toBe('image/svg+xml; charset=utf-8')
+    expect(await res.text()).toContain('aria-label="李沐禾"')
   })
 })
 
