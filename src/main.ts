@@ -3,7 +3,9 @@ import App from './core/shell/App.vue'
 import { launch } from './core/launch'
 import { settings } from './core/settings'
 import { sandboxComponent } from './core/shell/sandbox-slot'
-import type { Platform } from './platform/port'
+import { screenFeedback } from './core/shell/feedback'
+import { showPreview } from './core/shell/preview'
+import type { Platform, ShellOutlets } from './platform/port'
 import { webPlatform } from './platform/web'
 import { hashHistory } from './platform/web/history'
 import './core/shell/base.css'
@@ -14,7 +16,9 @@ function isNativeShell(): boolean {
 }
 
 async function boot() {
-  let platform: Platform = isNativeShell() ? await (await import('./platform/native')).nativePlatform() : webPlatform()
+  // The shell draws feedback and the picture preview for whichever platform runs.
+  const shell: ShellOutlets = { feedback: screenFeedback, previewImage: showPreview }
+  let platform: Platform = isNativeShell() ? await (await import('./platform/native')).nativePlatform(shell) : webPlatform(shell)
   if (import.meta.env.VITE_DEMO === '1' && !isNativeShell()) {
     const [{ withSandbox }, sheet] = await Promise.all([import('./platform/sandbox'), import('./platform/sandbox/SandboxSheet.vue')])
     platform = withSandbox(platform)

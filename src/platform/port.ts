@@ -81,6 +81,15 @@ export interface BrowserOps {
   reload(): void
 }
 
+/**
+ * What the app's shell draws on the platform's behalf (toasts, the loading indicator, dialogs,
+ * the picture preview); handed to the platform at boot, so the platform never imports the shell.
+ */
+export interface ShellOutlets {
+  feedback: Feedback
+  previewImage(urls: string[], current: number): void
+}
+
 export interface Platform {
   /** System platform name: Capacitor's on native; from the user agent in the browser. */
   readonly system: SystemName

@@ -5,13 +5,12 @@ import { Device } from '@capacitor/device'
 import { App } from '@capacitor/app'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
-import type { KeyValueStore, Platform, SystemName } from '../port'
+import type { KeyValueStore, Platform, ShellOutlets, SystemName } from '../port'
 import { STORAGE_KEYS } from '../../core/storage'
-import { screenFeedback } from '../../core/shell/feedback'
 import { settings } from '../../core/settings'
 import { cosUpload } from '../cos'
 import { pickFile } from '../web/pick'
-import { callPhone, pageBrowser, previewImage } from '../web/page'
+import { callPhone, pageBrowser } from '../web/page'
 import { Alipay, QrTools, Wechat } from './plugins'
 
 /** Preferences is asynchronous; the app reads its two values synchronously from this copy. */
@@ -38,7 +37,7 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e ?? '')
 }
 
-export async function nativePlatform(): Promise<Platform> {
+export async function nativePlatform(shell: ShellOutlets): Promise<Platform> {
   const storage = await preferencesStore()
   const info = await Device.getInfo().catch(() => null)
   const system = (info?.platform ?? Capacitor.getPlatform()) as SystemName
@@ -59,7 +58,7 @@ export async function nativePlatform(): Promise<Platform> {
       return { status: res.status, text: typeof res.data === 'string' ? res.data : JSON.stringify(res.data) }
     },
     storage,
-    feedback: screenFeedback,
+    feedback: shell.feedback,
     async wechatLogin() {
       try {
         const { code } = await Wechat.login({ appId: settings.wechatAppId, scope: 'snsapi_userinfo' })
@@ -92,7 +91,7 @@ export async function nativePlatform(): Promise<Platform> {
     },
     cosUpload,
     pickImage: pickFile,
-    previewImage,
+    previewImage: shell.previewImage,
     async saveImage(url) {
       try {
         return (await QrTools.saveImage({ url })).saved

@@ -1,11 +1,10 @@
 // The browser platform: the web build and the demo.
-import type { Platform } from '../port'
+import type { Platform, ShellOutlets } from '../port'
 import { pickFile } from './pick'
-import { callPhone, onPageVisible, pageBrowser, previewImage } from './page'
+import { callPhone, onPageVisible, pageBrowser } from './page'
 import { systemFromUserAgent } from '../system'
 import { fetchHttp } from './http'
 import { localStore } from './storage'
-import { screenFeedback } from '../../core/shell/feedback'
 import { cosUpload } from '../cos'
 
 const UNAVAILABLE = '当前环境不支持该操作'
@@ -14,12 +13,12 @@ interface WeixinBridge {
   invoke(name: string, params: Record<string, unknown>, cb: (res: { err_msg?: string }) => void): void
 }
 
-export function webPlatform(): Platform {
+export function webPlatform(shell: ShellOutlets): Platform {
   return {
     system: systemFromUserAgent(navigator.userAgent),
     http: fetchHttp,
     storage: localStore(),
-    feedback: screenFeedback,
+    feedback: shell.feedback,
     async wechatLogin() {
       return { ok: false, message: UNAVAILABLE }
     },
@@ -41,7 +40,7 @@ export function webPlatform(): Platform {
     },
     cosUpload,
     pickImage: pickFile,
-    previewImage,
+    previewImage: shell.previewImage,
     async saveImage(url) {
       const a = document.createElement('a')
       a.href = url

@@ -1,6 +1,5 @@
 // What the web view inside the phone shell and a browser tab do alike.
 import type { BrowserOps } from '../port'
-import { previewState } from '../../core/shell/preview'
 
 export const pageBrowser: BrowserOps = {
   userAgent: () => navigator.userAgent,
@@ -8,11 +7,6 @@ export const pageBrowser: BrowserOps = {
   assign: (url) => window.location.assign(url),
   replace: (url) => window.location.replace(url),
   reload: () => window.location.reload(),
-}
-
-export function previewImage(urls: string[], current: number): void {
-  previewState.urls = urls
-  previewState.current = Math.max(0, Math.min(current, urls.length - 1))
 }
 
 export function callPhone(phone: string): void {
