@@ -39,7 +39,8 @@ export abstract class Screen {
   readonly Yun: string
   readonly route: string
   readonly isTab: boolean
-  protected readonly scope: Scope
+  /** Owns what the screen (and its parts) start: requests, timers, listeners, media. */
+  readonly scope: Scope
   /** The platform port; the screen's parts reach it through the screen too. */
   readonly platform: Platform
   protected readonly bus: EventBus

@@ -15,7 +15,15 @@ export interface PayHost {
   scope: Scope
 }
 
-export type Provider = 'weixin' | 'alipay'
+/** The two payment providers, as the order and pay screens number their rows. */
+export const WECHAT_PAY = 2
+export const ALIPAY = 1
+export type Provider = typeof WECHAT_PAY | typeof ALIPAY
+
+/** A provider as `order/createOrder` names it in `typedata`: WeChat Pay "1", Alipay "2". */
+export const TYPEDATA: Readonly<Record<Provider, '1' | '2'>> = { [WECHAT_PAY]: '1', [ALIPAY]: '2' }
+
+export const isProvider = (value: unknown): value is Provider => value === WECHAT_PAY || value === ALIPAY
 
 export const ALIPAY_OK = 'requestPayment:ok'
 export const WEIXIN_BROWSER_OK = 'get_brand_wcpay_request:ok'
@@ -100,6 +108,6 @@ export function payAlipayWeb(host: PayHost, id: string): void {
 
 /** The app payment of a provider. */
 export function payApp(host: PayHost, provider: Provider, id: string, onSuccess: () => void): void {
-  if (provider === 'weixin') payWeixinApp(host, id, onSuccess)
+  if (provider === WECHAT_PAY) payWeixinApp(host, id, onSuccess)
   else payAlipayApp(host, id, onSuccess)
 }

@@ -2,7 +2,7 @@
 // room's own frame and from the origin of the (checked, parsed) room address, and only element 0
 // of its list is read, own fields only: a room page is a foreign site.
 import { checkAddress, type AddressCheck } from '../../core/url'
-import type { Provider } from '../checkout/payment'
+import { ALIPAY, WECHAT_PAY, type Provider } from '../checkout/payment'
 
 export interface FrameMessage {
   /** The message's source is the window of the frame showing the room (identity, not origin). */
@@ -46,5 +46,5 @@ export function readRoomPayment(message: FrameMessage, address: unknown, check: 
   const id = readId(own(first, 'id'))
   if (!id) return null
   const type = own(first, 'type')
-  return { orderId: id, provider: type === '1' || type === 1 ? 'weixin' : 'alipay' }
+  return { orderId: id, provider: type === '1' || type === 1 ? WECHAT_PAY : ALIPAY }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, useFakeClock, type TestApp } from '../../../test/app'
 import type { OrderCreate } from './order-create'
+import { WECHAT_PAY } from '../../domain/checkout/payment'
 import type { YouhuiquanSelect } from '../youhuiquan-select/youhuiquan-select'
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
@@ -21,7 +22,8 @@ describe('order screen: load', () => {
   it('loads the course and shows its price, WeChat Pay preselected and no coupon', async () => {
     const { app, screen } = await order()
     expect(app.service.last('xiaobai/info')?.fields).toEqual({ id: '31' })
-    expect(screen.state).toMatchObject({ loaded: true, price: '99.00', provider: 2, couponLabel: '未选择', couponId: '0' })
+    expect(screen.state).toMatchObject({ loaded: true, price: '99.00', couponLabel: '未选择', couponId: '0' })
+    expect(screen.checkout.state.provider).toBe(WECHAT_PAY)
   })
 
   it('on iOS is replaced by the course variant of the payment-by-QR screen and loads nothing', async () => {
@@ -80,7 +82,7 @@ describe('order screen: placing the order', () => {
   ])('provider %i creates the order with typedata %s and pays it with %s', async (provider, typedata, path) => {
     const { app, screen } = await order()
     app.service.reply('order/createOrder', ok('5001'))
-    screen.selectProvider(provider)
+    screen.checkout.select(provider)
     screen.pay()
     await flush()
     expect(app.service.last('order/createOrder')?.fields).toEqual({ appxiaobaishouke_id: '31', token: 'tok', openid: '', typedata, appuseryouhuiquan_id: '0' })
@@ -114,7 +116,7 @@ describe('order screen: placing the order', () => {
     app.platform.payResult = { ok: true, message: 'requestPayment:ok' }
     let reloads = 0
     app.bus.on('orderReload', () => reloads++)
-    screen.selectProvider(1)
+    screen.checkout.select(1)
     screen.pay()
     await app.settle()
     expect(app.platform.payments).toEqual([{ kind: 'alipay', params: 'alipay-order-text' }])
@@ -127,7 +129,7 @@ describe('order screen: placing the order', () => {
     const { app, screen } = await order()
     app.service.reply('order/createOrder', ok('5002'))
     app.platform.payResult = { ok: true, message: 'requestPayment:ok ' }
-    screen.selectProvider(1)
+    screen.checkout.select(1)
     screen.pay()
     await app.settle()
     expect(app.platform.toasts).toEqual([])

@@ -4,16 +4,14 @@ import { reactive } from 'vue'
 import { asRecord } from '../../core/http'
 import { priceAfterCoupon } from '../../core/money'
 import { addMine, type CourseRecord } from '../../domain/course/course'
-import { orderId } from '../../domain/checkout/payment'
-import { CheckoutScreen, type ProviderNumber } from '../../domain/checkout/checkout'
+import { orderId, TYPEDATA, WECHAT_PAY } from '../../domain/checkout/payment'
+import { Checkout } from '../../domain/checkout/checkout'
+import { Screen } from '../../core/screen'
 import { type Query, route } from '../../core/routes'
 
-/** The provider as `order/createOrder` names it: Alipay "2", WeChat Pay "1". */
-export const typedataOf = (provider: ProviderNumber): string => (provider === 1 ? '2' : '1')
-
-export class OrderCreate extends CheckoutScreen {
+export class OrderCreate extends Screen {
+  readonly checkout = this.part(new Checkout(this))
   readonly state = reactive({
-    provider: 2 as ProviderNumber,
     id: '',
     course: {} as Partial<CourseRecord>,
     loaded: false,
@@ -24,7 +22,8 @@ export class OrderCreate extends CheckoutScreen {
   })
 
   override onLoad(query: Query) {
-    if (!this.enter(query, 1)) return
+    if (!this.checkout.enter(1)) return
+    this.state.id = query.id ?? ''
     this.fun.a('xiaobai/info', { id: this.state.id }, (res) => {
       const course = asRecord<CourseRecord>(res.data)
       this.state.course = course
@@ -47,14 +46,15 @@ export class OrderCreate extends CheckoutScreen {
 
   /** Every tap places a new order; the loading indicator blocks touches while one is on its way. */
   pay() {
-    const provider = this.state.provider
+    // The provider of the tap: the order is made for it and paid by it.
+    const provider = this.checkout.state.provider
     this.fun.a(
       'order/createOrder',
       {
         appxiaobaishouke_id: this.state.id,
-        token: this.token,
+        token: this.checkout.token,
         openid: '',
-        typedata: typedataOf(provider),
+        typedata: TYPEDATA[provider],
         appuseryouhuiquan_id: this.state.couponId,
       },
       (res) => {
@@ -64,26 +64,29 @@ export class OrderCreate extends CheckoutScreen {
         if (!id) return this.fun.tip(res.msg || '下单失败，请稍后再试')
         this.state.orderId = id
         const qr = route('pages/mine-qrcode/mine-qrcode', { id: this.state.id })
-        if (provider === 2) {
-          this.payOrder(2, id, () => {
+        this.checkout.pay(
+          id,
+          () => {
             this.fun.tip('支付成功')
-            this.after(1500, () => {
-              this.emit('orderReload')
-              this.fun.relaunch(qr)
-            })
-          })
-        } else {
-          this.payOrder(1, id, () => {
-            this.fun.tip('支付成功')
-            this.fun.pageReset(qr)
-          })
-        }
+            // After WeChat Pay the purchase is announced and the app starts again at the QR;
+            // after Alipay the QR takes this screen's place at once.
+            if (provider === WECHAT_PAY) {
+              this.after(1500, () => {
+                this.emit('orderReload')
+                this.fun.relaunch(qr)
+              })
+            } else {
+              this.fun.pageReset(qr)
+            }
+          },
+          provider,
+        )
       },
     )
   }
 
   private completeFree() {
-    addMine(this.fun, this.state.id, this.token, () => {
+    addMine(this.fun, this.state.id, this.checkout.token, () => {
       this.fun.tip('购买成功')
       this.after(1500, () => {
         this.emit('orderReload')

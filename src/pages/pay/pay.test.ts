@@ -55,7 +55,7 @@ describe('pay screen', () => {
     const { app, screen } = await pay('0')
     let reloads = 0
     app.bus.on('orderReload', () => reloads++)
-    screen.selectProvider(1)
+    screen.checkout.select(1)
     screen.pay()
     await flush()
     expect(app.platform.toasts).toEqual(['支付未完成'])

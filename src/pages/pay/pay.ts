@@ -2,7 +2,9 @@
 // order list). No new order is made here, so a failed payment can simply be tried again.
 import { reactive } from 'vue'
 import { asRecord, asCode } from '../../core/http'
-import { CheckoutScreen, type ProviderNumber } from '../../domain/checkout/checkout'
+import { Checkout } from '../../domain/checkout/checkout'
+import { WECHAT_PAY } from '../../domain/checkout/payment'
+import { Screen } from '../../core/screen'
 import { type Query } from '../../core/routes'
 
 export interface OrderRecord {
@@ -11,9 +13,9 @@ export interface OrderRecord {
   paydata: string | number
 }
 
-export class Pay extends CheckoutScreen {
+export class Pay extends Screen {
+  readonly checkout = this.part(new Checkout(this))
   readonly state = reactive({
-    provider: 2 as ProviderNumber,
     id: '',
     order: {} as Partial<OrderRecord>,
     loaded: false,
@@ -22,7 +24,8 @@ export class Pay extends CheckoutScreen {
   })
 
   override onLoad(query: Query) {
-    if (!this.enter(query, 2)) return
+    if (!this.checkout.enter(2)) return
+    this.state.id = query.id ?? ''
     this.fun.ajaxDo('/Api/Order/info', { id: this.state.id }, (res) => {
       const order = asRecord<OrderRecord>(res.data)
       this.state.order = order
@@ -35,20 +38,17 @@ export class Pay extends CheckoutScreen {
 
   pay() {
     if (!this.state.payable) return
-    if (this.state.provider === 2) {
-      this.payOrder(2, this.state.id, () => {
-        this.fun.tip('支付成功')
+    this.checkout.pay(this.state.id, (provider) => {
+      this.fun.tip('支付成功')
+      if (provider === WECHAT_PAY) {
         this.after(1500, () => {
           this.emit('orderReload')
           this.fun.back()
         })
-      })
-    } else {
-      this.payOrder(1, this.state.id, () => {
-        this.fun.tip('支付成功')
+      } else {
         this.emit('orderReload')
         this.fun.back()
-      })
-    }
+      }
+    })
   }
 }

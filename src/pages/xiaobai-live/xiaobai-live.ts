@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { checkAddress } from '../../core/url'
-import { payApp } from '../../domain/checkout/payment'
+import { ALIPAY, payApp, WECHAT_PAY } from '../../domain/checkout/payment'
 import { readRoomPayment, type FrameMessage } from '../../domain/course/room-message'
 import { type Query } from '../../core/routes'
 
@@ -29,8 +29,8 @@ export class XiaobaiLive extends Screen {
     if (!payment) return
     this.state.orderId = payment.orderId
     const host = { fun: this.fun, platform: this.platform, scope: this.scope }
-    if (payment.provider === 'weixin') {
-      payApp(host, 'weixin', payment.orderId, () => {
+    if (payment.provider === WECHAT_PAY) {
+      payApp(host, WECHAT_PAY, payment.orderId, () => {
         this.fun.tip('支付成功')
         this.after(1500, () => {
           this.fun.tip('支付成功')
@@ -38,7 +38,7 @@ export class XiaobaiLive extends Screen {
         })
       })
     } else {
-      payApp(host, 'alipay', payment.orderId, () => {
+      payApp(host, ALIPAY, payment.orderId, () => {
         this.fun.tip('支付成功')
         this.fun.pageTo(TEACHER_QR)
       })
