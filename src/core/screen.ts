@@ -150,6 +150,11 @@ export abstract class Screen {
     return p
   }
 
+  /** The back control of a screen that draws its own top (and of the placeholder). */
+  back() {
+    this.fun.back()
+  }
+
   /** A link tapped in service HTML (RichText hands over checked addresses only): the web view on top. */
   openLink(href: string) {
     this.fun.pageTo(webviewRoute(href))

@@ -1,6 +1,7 @@
 // The read side of course ratings: the list of `pingjia/kecheng` and its summary, and whether the
 // signed-in user has rated the course already.
-import type { Fun } from '../../core/fun'
+import { reactive } from 'vue'
+import type { Screen } from '../../core/screen'
 import { asList, isFlag } from '../../core/http'
 import { averageText } from '../../core/money'
 import { type Id } from './course'
@@ -49,16 +50,32 @@ export function summarize(list: readonly Partial<Rating>[]): RatingSummary {
 
 export const emptySummary = (): RatingSummary => summarize([])
 
-/** Fills `into` with the ratings of course `id` and their summary. */
-export function loadRatings(fun: Fun, id: Id, into: { ratings: Partial<Rating>[]; summary: RatingSummary }): void {
-  fun.a('pingjia/kecheng', { id }, (res) => {
-    into.ratings = asList<Rating>(res.data)
-    into.summary = summarize(into.ratings)
-  })
-}
+/**
+ * The ratings of one course on a course screen: the list and its summary (asked again on every
+ * `pingjia`), and whether the signed-in user has rated it already. After a rating has been
+ * added it is not asked again while the screen stays open.
+ */
+export class Ratings {
+  readonly state = reactive({ ratings: [] as Partial<Rating>[], summary: emptySummary(), rated: false })
 
-/** Whether the signed-in user has rated course `id`; a guest is not asked. */
-export function askRated(fun: Fun, id: Id, token: string, onAnswer: (rated: boolean) => void): void {
-  if (!token) return
-  fun.a('pingjia/isPingjia', { id, token }, (res) => onAnswer(isFlag(res.data)))
+  constructor(private readonly screen: Screen) {}
+
+  /** Whether the signed-in user has rated course `id`; a guest (no token) is not asked. */
+  askRated(id: Id, token: string): void {
+    if (!token) return
+    this.screen.fun.a('pingjia/isPingjia', { id, token }, (res) => {
+      this.state.rated = isFlag(res.data)
+    })
+  }
+
+  /** The list and its summary, now and after every rating posted meanwhile (`pingjia`). */
+  load(id: Id): void {
+    const list = () =>
+      this.screen.fun.a('pingjia/kecheng', { id }, (res) => {
+        this.state.ratings = asList<Rating>(res.data)
+        this.state.summary = summarize(this.state.ratings)
+      })
+    list()
+    this.screen.on('pingjia', list)
+  }
 }

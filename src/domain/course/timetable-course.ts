@@ -1,40 +1,61 @@
 // A course shown with its timetable (the course timetable and the older course detail): the
-// course record, its lessons, the favourite toggle, and lessons opened by the timetable rule.
-import { Screen } from '../../core/screen'
+// course record, its lessons, the favourite toggle, ownership, and lessons opened by the
+// timetable rule.
+import { reactive } from 'vue'
+import type { Screen } from '../../core/screen'
+import type { Query } from '../../core/routes'
 import { asList, asRecord } from '../../core/http'
-import type { CourseRecord, Lesson } from './course'
+import { askOwnership, type CourseRecord, type Lesson } from './course'
 import { runStep, timetableStep } from './lesson'
 import { Follow } from './follow'
-import { type Query } from '../../core/routes'
 
-export abstract class TimetableCourseScreen extends Screen {
-  abstract readonly state: { id: string; token: string; course: Partial<CourseRecord>; lessons: Lesson[]; owned: boolean }
+export class CourseTimetable {
+  readonly state = reactive({
+    id: '',
+    token: '',
+    record: {} as Partial<CourseRecord>,
+    lessons: [] as Lesson[],
+    owned: false,
+  })
   follow!: Follow
 
+  constructor(private readonly screen: Screen) {}
+
   /** Reads id and session, then asks for the record, its lessons and the favourite state. */
-  protected loadCourse(query: Query) {
+  load(query: Query): void {
+    const { fun } = this.screen
     const s = this.state
     s.id = query.id ?? ''
-    s.token = this.fun.getToken()
-    this.follow = new Follow(this.fun, 'kecheng', s.id, s.token)
-    this.fun.a('xiaobai/info', { id: s.id }, (res) => {
-      s.course = asRecord<CourseRecord>(res.data)
+    s.token = fun.getToken()
+    this.follow = new Follow(fun, 'kecheng', s.id, s.token)
+    fun.a('xiaobai/info', { id: s.id }, (res) => {
+      s.record = asRecord<CourseRecord>(res.data)
     })
-    this.fun.a('xiaobai/infolist', { id: s.id }, (res) => {
+    fun.a('xiaobai/infolist', { id: s.id }, (res) => {
       s.lessons = asList<Lesson>(res.data)
     })
     this.follow.ask()
   }
 
-  back() {
-    this.fun.back()
+  /**
+   * Asks ownership now and again on every `orderReload`. `keepOwned`: once owned, an answer of
+   * "not owned" does not lock the course again.
+   */
+  watchOwnership(options: { keepOwned?: boolean } = {}): void {
+    const s = this.state
+    const ask = () =>
+      askOwnership(this.screen.fun, s.id, s.token, (owned) => {
+        if (owned || !options.keepOwned) s.owned = owned
+      })
+    ask()
+    this.screen.on('orderReload', ask)
   }
 
-  toggleFavourite() {
+  toggleFavourite(): void {
     this.follow.toggle()
   }
 
-  openLesson(lesson: Lesson) {
-    runStep(this.fun, timetableStep(lesson, { signedIn: !!this.state.token, owned: this.state.owned }))
+  openLesson(lesson: Lesson): void {
+    runStep(this.screen.fun, timetableStep(lesson, { signedIn: !!this.state.token, owned: this.state.owned }))
   }
 }

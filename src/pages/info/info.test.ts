@@ -30,17 +30,17 @@ describe('older course detail', () => {
     ])
     expect(app.service.last('xiaobai/tuijian')?.fields).toEqual({ token: 'tok' })
     expect(screen.meta).toBe('入门 3小时 · 128人学')
-    expect(screen.state.summary.averages[0]).toBe('4.3')
+    expect(screen.ratings.state.summary.averages[0]).toBe('4.3')
   })
 
   it('labels lessons with the older texts and opens them by the timetable rule', async () => {
     const { app, screen } = await info('tok', true)
-    const [live, later] = screen.state.lessons
+    const [live, later] = screen.course.state.lessons
     expect([screen.stateLabel(live), screen.buttonLabel(live), screen.enterable(live)]).toEqual(['直播', '进入', true])
     expect([screen.stateLabel(later), screen.buttonLabel(later), screen.enterable(later)]).toEqual(['未开始', '未开始', false])
-    screen.openLesson(later)
+    screen.course.openLesson(later)
     expect(app.platform.toasts).toEqual(['未开始'])
-    screen.openLesson(live)
+    screen.course.openLesson(live)
     await app.settle()
     expect([app.route(), app.top().query]).toEqual(['pages/xiaobai-live/xiaobai-live', { id: '1' }])
   })
@@ -58,7 +58,7 @@ describe('older course detail', () => {
     app.bus.emit('pingjia')
     app.bus.emit('orderReload')
     await flush()
-    expect(screen.state.summary.averages[0]).toBe('2.0')
-    expect(screen.state.owned).toBe(true)
+    expect(screen.ratings.state.summary.averages[0]).toBe('2.0')
+    expect(screen.course.state.owned).toBe(true)
   })
 })

@@ -2,9 +2,10 @@
 // a favourite toggle and a buy button that always leads to the order screen.
 import { reactive } from 'vue'
 import { asList, asCode } from '../../core/http'
-import { askOwnership, labelOf, OLD_LIVE_BUTTON, OLD_LIVE_STATE, type CourseRecord, type Lesson, type Recommended } from '../../domain/course/course'
-import { TimetableCourseScreen } from '../../domain/course/timetable-course'
-import { askRated, emptySummary, loadRatings, type Rating } from '../../domain/course/rating'
+import { labelOf, OLD_LIVE_BUTTON, OLD_LIVE_STATE, type Lesson, type Recommended } from '../../domain/course/course'
+import { CourseTimetable } from '../../domain/course/timetable-course'
+import { Screen } from '../../core/screen'
+import { Ratings } from '../../domain/course/rating'
 import { type Query, route } from '../../core/routes'
 
 export const INFO_TABS = [
@@ -15,48 +16,33 @@ export const INFO_TABS = [
   { key: 4, label: '推荐' },
 ] as const
 
-export class Info extends TimetableCourseScreen {
+export class Info extends Screen {
+  readonly course = this.part(new CourseTimetable(this))
+  readonly ratings = this.part(new Ratings(this))
   readonly state = reactive({
-    id: '',
-    token: '',
     tab: 0,
-    course: {} as Partial<CourseRecord>,
-    lessons: [] as Lesson[],
     chapters: [] as Array<{ name: string }>,
-    rated: false,
-    ratings: [] as Partial<Rating>[],
-    summary: emptySummary(),
     recommended: [] as Recommended[],
-    owned: false,
   })
 
   override onLoad(query: Query) {
-    const s = this.state
-    this.loadCourse(query)
-    askRated(this.fun, s.id, s.token, (rated) => {
-      s.rated = rated
+    const c = this.course.state
+    this.course.load(query)
+    this.ratings.askRated(c.id, c.token)
+    this.fun.a('xiaobai/tuijian', { token: c.token }, (res) => {
+      this.state.recommended = asList<Recommended>(res.data)
     })
-    this.fun.a('xiaobai/tuijian', { token: s.token }, (res) => {
-      s.recommended = asList<Recommended>(res.data)
-    })
-    loadRatings(this.fun, s.id, s)
-    this.askOwnership()
-    this.fun.a('xiaobai/zhangjie', { id: s.id }, (res) => {
-      s.chapters = asList<{ name: string }>(res.data)
-    })
-    this.on('pingjia', () => loadRatings(this.fun, s.id, s))
-    this.on('orderReload', () => this.askOwnership())
-  }
-
-  private askOwnership() {
-    askOwnership(this.fun, this.state.id, this.state.token, (owned) => {
-      if (owned) this.state.owned = true
+    this.ratings.load(c.id)
+    // Nothing locks the screen again while it is open.
+    this.course.watchOwnership({ keepOwned: true })
+    this.fun.a('xiaobai/zhangjie', { id: c.id }, (res) => {
+      this.state.chapters = asList<{ name: string }>(res.data)
     })
   }
 
   /** `biaoqian` + " " + `shichang` + " · " + `num` + "人学". */
   get meta(): string {
-    const c = this.state.course
+    const c = this.course.state.record
     return `${c.biaoqian ?? ''} ${c.shichang ?? ''} · ${c.num ?? ''}人学`
   }
 
@@ -85,7 +71,7 @@ export class Info extends TimetableCourseScreen {
   }
 
   rate() {
-    this.fun.pageTo(route('pages/xiaobai-pinglun/xiaobai-pinglun', { id: this.state.id }))
+    this.fun.pageTo(route('pages/xiaobai-pinglun/xiaobai-pinglun', { id: this.course.state.id }))
   }
 
   openRecommended(course: Recommended) {
@@ -94,7 +80,7 @@ export class Info extends TimetableCourseScreen {
 
   /** Not owned: the order screen, whatever the price. */
   buy() {
-    if (this.state.owned) return
-    this.fun.pageTo(route('pages/order-create/order-create', { id: this.state.id }))
+    if (this.course.state.owned) return
+    this.fun.pageTo(route('pages/order-create/order-create', { id: this.course.state.id }))
   }
 }

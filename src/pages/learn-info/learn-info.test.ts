@@ -208,12 +208,12 @@ describe('course detail: ratings', () => {
 
   it('summarises 5, 4, 4 as 4.3 and, after a rating is added, covers the new list once', async () => {
     const { app, info } = await detail('pages/learn-info/learn-info?id=31', { token: 'tok', ratings: [r(5), r(4), r(4)] })
-    expect(info.state.summary.averages[0]).toBe('4.3')
+    expect(info.ratings.state.summary.averages[0]).toBe('4.3')
     app.service.reply('pingjia/kecheng', ok([r(5), r(4), r(4), r(1)]))
     app.bus.emit('pingjia')
     await flush()
-    expect(info.state.summary.sums[0]).toBe(14)
-    expect(info.state.summary.averages[0]).toBe('3.5')
+    expect(info.ratings.state.summary.sums[0]).toBe(14)
+    expect(info.ratings.state.summary.averages[0]).toBe('3.5')
     expect(app.service.sent('pingjia/isPingjia')).toHaveLength(1)
   })
 

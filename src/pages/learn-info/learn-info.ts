@@ -6,7 +6,7 @@ import { asList, asRecord, isFlag, sameId } from '../../core/http'
 import { readNumber } from '../../core/config'
 import { addMine, askOwnership, isPaid, type CourseRecord, type Lesson, type Recommended } from '../../domain/course/course'
 import { firstLiveNow, lessonStep, liveRoute, playbackRoute } from '../../domain/course/lesson'
-import { askRated, emptySummary, loadRatings, type Rating } from '../../domain/course/rating'
+import { Ratings } from '../../domain/course/rating'
 import { type Query, route, LOGIN_ROUTE } from '../../core/routes'
 
 export interface CourseDetail {
@@ -40,13 +40,11 @@ export class LearnInfo extends Screen {
     poster: '',
     owned: false,
     locked: true,
-    rated: false,
-    ratings: [] as Partial<Rating>[],
-    summary: emptySummary(),
     recommended: [] as Recommended[],
     buyLabel: '购买课程',
     token: '',
   })
+  readonly ratings = this.part(new Ratings(this))
   private lessonsArrived = false
   private ownershipArrived = false
   private autoOpened = false
@@ -71,15 +69,12 @@ export class LearnInfo extends Screen {
       this.lessonsArrived = true
       this.openLiveNow()
     })
-    askRated(this.fun, s.id, s.token, (rated) => {
-      s.rated = rated
-    })
+    this.ratings.askRated(s.id, s.token)
     this.fun.a('xiaobai/tuijian', { token: s.token, id: s.id }, (res) => {
       s.recommended = asList<Recommended>(res.data)
     })
-    loadRatings(this.fun, s.id, s)
+    this.ratings.load(s.id)
     this.askOwnership()
-    this.on('pingjia', () => loadRatings(this.fun, s.id, s))
     this.on('orderReload', () => this.askOwnership())
   }
 

@@ -54,8 +54,4 @@ export class UserInfo extends Screen {
       { label: '最高学历', value: asText(u.xueli) },
     ]
   }
-
-  back() {
-    this.fun.back()
-  }
 }

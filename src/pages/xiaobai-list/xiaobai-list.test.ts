@@ -26,8 +26,8 @@ describe('course timetable', () => {
     const { app, screen } = await timetable('tok')
     expect(app.service.paths().slice(-4)).toEqual(['/Api/xiaobai/info', '/Api/xiaobai/infolist', '/Api/Mine/isGuanzhu', '/Api/xiaobai/isMine'])
     expect(app.service.last('/Api/Mine/isGuanzhu')?.fields).toEqual({ id: '31', token: 'tok', type: 'kecheng' })
-    expect(screen.follow.state.followed).toBe(true)
-    expect(screen.startTime(screen.state.lessons[0])).toBe('05-17 19:30')
+    expect(screen.course.follow.state.followed).toBe(true)
+    expect(screen.startTime(screen.course.state.lessons[0])).toBe('05-17 19:30')
 
     const guest = await timetable()
     expect(guest.app.service.sent('/Api/Mine/isGuanzhu')).toHaveLength(0)
@@ -36,12 +36,12 @@ describe('course timetable', () => {
 
   it('a guest tapping a lesson goes to sign-in; a non-owner gets "请先购买课程"', async () => {
     const guest = await timetable()
-    guest.screen.openLesson(guest.screen.state.lessons[1])
+    guest.screen.course.openLesson(guest.screen.course.state.lessons[1])
     await guest.app.settle()
     expect(guest.app.route()).toBe('pages/login/login')
 
     const buyer = await timetable('tok')
-    buyer.screen.openLesson(buyer.screen.state.lessons[1])
+    buyer.screen.course.openLesson(buyer.screen.course.state.lessons[1])
     expect(buyer.app.platform.toasts).toEqual(['请先购买课程'])
   })
 
@@ -52,7 +52,7 @@ describe('course timetable', () => {
     [3, null, 'pages/xiaobai-playback/xiaobai-playback'],
   ])('an owner tapping lesson %i', async (i, toast, route) => {
     const { app, screen } = await timetable('tok', true)
-    screen.openLesson(screen.state.lessons[i])
+    screen.course.openLesson(screen.course.state.lessons[i])
     await app.settle()
     expect(app.platform.toasts).toEqual(toast ? [toast] : [])
     expect(app.route()).toBe(route ?? 'pages/xiaobai-list/xiaobai-list')
@@ -63,7 +63,7 @@ describe('course timetable', () => {
     app.service.reply('xiaobai/isMine', ok('1'))
     app.bus.emit('orderReload')
     await flush()
-    expect(screen.state.owned).toBe(true)
+    expect(screen.course.state.owned).toBe(true)
   })
 
   it('"购买课程" only says to pay elsewhere; the favourite toggle flips on each success, twice for two taps', async () => {
@@ -71,19 +71,19 @@ describe('course timetable', () => {
     screen.buy()
     expect(app.platform.toasts).toEqual(['请在小程序完成支付'])
     expect(app.service.sent('order/createOrder')).toHaveLength(0)
-    screen.toggleFavourite()
-    screen.toggleFavourite()
+    screen.course.toggleFavourite()
+    screen.course.toggleFavourite()
     await flush()
     expect(app.service.sent('/Api/Mine/guanzhu').map((r) => r.fields)).toEqual([
       { value: '31', token: 'tok', type: 'kecheng' },
       { value: '31', token: 'tok', type: 'kecheng' },
     ])
-    expect(screen.follow.state.followed).toBe(true)
+    expect(screen.course.follow.state.followed).toBe(true)
   })
 
   it('the favourite toggle without a token only says "请先登录"', async () => {
     const { app, screen } = await timetable()
-    screen.toggleFavourite()
+    screen.course.toggleFavourite()
     expect(app.platform.toasts).toEqual(['请先登录'])
     expect(app.service.sent('/Api/Mine/guanzhu')).toHaveLength(0)
   })

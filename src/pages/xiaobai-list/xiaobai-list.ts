@@ -1,29 +1,16 @@
 // The course timetable: the lessons of a course with their start times. Buying is not offered
 // here ("请在小程序完成支付"); lessons open by the timetable rule.
-import { reactive } from 'vue'
-import { askOwnership, monthDayTime, type CourseRecord, type Lesson } from '../../domain/course/course'
-import { TimetableCourseScreen } from '../../domain/course/timetable-course'
+import { monthDayTime, type Lesson } from '../../domain/course/course'
+import { CourseTimetable } from '../../domain/course/timetable-course'
+import { Screen } from '../../core/screen'
 import { type Query, route } from '../../core/routes'
 
-export class XiaobaiList extends TimetableCourseScreen {
-  readonly state = reactive({
-    id: '',
-    token: '',
-    course: {} as Partial<CourseRecord>,
-    lessons: [] as Lesson[],
-    owned: false,
-  })
+export class XiaobaiList extends Screen {
+  readonly course = this.part(new CourseTimetable(this))
 
   override onLoad(query: Query) {
-    this.loadCourse(query)
-    this.askOwnership()
-    this.on('orderReload', () => this.askOwnership())
-  }
-
-  private askOwnership() {
-    askOwnership(this.fun, this.state.id, this.state.token, (owned) => {
-      this.state.owned = owned
-    })
+    this.course.load(query)
+    this.course.watchOwnership()
   }
 
   startTime(lesson: Lesson): string {
@@ -31,7 +18,7 @@ export class XiaobaiList extends TimetableCourseScreen {
   }
 
   joinClass() {
-    this.fun.pageTo(route('pages/banji/banji', { id: this.state.id }))
+    this.fun.pageTo(route('pages/banji/banji', { id: this.course.state.id }))
   }
 
   buy() {

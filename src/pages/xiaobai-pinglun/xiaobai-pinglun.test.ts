@@ -37,7 +37,7 @@ describe('rating form', () => {
     await flush()
     expect(app.service.last('Pingjia/add')?.fields).toMatchObject({ con: '讲得清楚', fen1: '5', fen2: '4', fen3: '4', fen4: '3' })
     expect(app.platform.toasts).toEqual(['提交成功'])
-    expect(course.state.summary.averages[0]).toBe('5.0')
+    expect(course.ratings.state.summary.averages[0]).toBe('5.0')
     await vi.advanceTimersByTimeAsync(999)
     expect(app.route()).toBe('pages/xiaobai-pinglun/xiaobai-pinglun')
     await vi.advanceTimersByTimeAsync(1)

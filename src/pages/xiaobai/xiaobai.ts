@@ -34,10 +34,6 @@ export class Xiaobai extends Screen {
     return monthDayTime(this.fun, course.starttime)
   }
 
-  back() {
-    this.fun.back()
-  }
-
   joinClass() {
     this.fun.pageTo(route('pages/banji/banji', { id: this.state.id }))
   }
