@@ -3,7 +3,8 @@
 // (The model is not named index.ts: that name is the folder's page module.)
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { asList, asRecord, asText } from '../../core/http'
+import type { OnAnswer } from '../../core/fun'
+import { asList, asRecord, type Envelope, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
 import { STORAGE_KEYS } from '../../core/storage'
 import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/services/service-types'
@@ -44,8 +45,6 @@ export const CHANNEL_ROUTES: readonly string[] = [
 ]
 
 
-/** The content requests the tab waits for before it counts as drawn with its data. */
-export const CONTENT_PARTS = 6
 /** Parts are shown together once all have answered, or after this long, so they do not push each other down. */
 export const REVEAL_MS = 600
 
@@ -62,8 +61,8 @@ export class Index extends Screen {
     token: '',
     mineKecheng: [] as unknown[],
     heibai: false,
-    /** Content answers arrived so far (the view marks the tab drawn once all have). */
-    arrived: 0,
+    /** Every content answer is in (the view marks the tab drawn then). */
+    complete: false,
     revealed: false,
   })
 
@@ -74,38 +73,38 @@ export class Index extends Screen {
     const stopWaiting = this.after(REVEAL_MS, () => {
       s.revealed = true
     })
-    const arrived = () => {
-      s.arrived++
-      if (s.arrived < CONTENT_PARTS) return
-      s.revealed = true
-      stopWaiting()
+    // Each content request counts itself in; the tab is complete once all of them have answered.
+    let pending = 0
+    const content = (fill: OnAnswer) => {
+      pending++
+      return (answer: Envelope) => {
+        fill(answer)
+        if (--pending > 0) return
+        s.complete = true
+        s.revealed = true
+        stopWaiting()
+      }
     }
-    this.fun.a('home/icon', { type: 1 }, (res) => {
+    this.fun.a('home/icon', { type: 1 }, content((res) => {
       s.icon = asList<ChannelIcon>(res.data)
-      arrived()
-    })
-    this.fun.a('home/config', { name: 'homecover' }, (res) => {
+    }))
+    this.fun.a('home/config', { name: 'homecover' }, content((res) => {
       s.cover = asText(asRecord<{ value: unknown }>(res.data).value)
-      arrived()
-    })
-    this.fun.a('home/xiaobai', {}, (res) => {
+    }))
+    this.fun.a('home/xiaobai', {}, content((res) => {
       s.xiaobai = asList<LiveCourse>(res.data)
-      arrived()
-    })
-    this.fun.a('Fuwu/type', {}, (res) => {
+    }))
+    this.fun.a('Fuwu/type', {}, content((res) => {
       s.type = asList(res.data)
-      arrived()
-    })
-    this.fun.a('Banner/list', { type: 1 }, (res) => {
+    }))
+    this.fun.a('Banner/list', { type: 1 }, content((res) => {
       s.bannerData = asList<Banner>(res.data)
       s.banner = s.bannerData.map((b) => this.file(b?.coverimage))
       s.bannerShow = true
-      arrived()
-    })
-    this.fun.a('ganhuo/home', {}, (res) => {
+    }))
+    this.fun.a('ganhuo/home', {}, content((res) => {
       s.ganhuo2 = asRecord(res.data)
-      arrived()
-    })
+    }))
     if (s.token) {
       this.fun.a('xiaobai/mineId', { token: s.token }, (res) => {
         s.mineKecheng = asList(res.data)

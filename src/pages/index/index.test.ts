@@ -68,7 +68,7 @@ describe('home tab: loading', () => {
     expect(tab.membersOnly(tab.today[0])).toBe(true)
     expect(tab.membersOnly(tab.picks[0])).toBe(false)
     expect(tab.startTime(tab.state.xiaobai[0])).toBe('11-15 06:13')
-    expect(tab.state.arrived).toBe(6)
+    expect(tab.state.complete).toBe(true)
   })
 
   it('shows no carousel before the banner answer, and an empty one after an empty answer', async () => {

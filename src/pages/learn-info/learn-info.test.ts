@@ -225,3 +225,17 @@ describe('course detail: ratings', () => {
     expect(app.top().query).toEqual({ id: '31' })
   })
 })
+
+describe('course detail: what the rows and tabs say', () => {
+  it('labels each lesson row on the right by its kind and live state', async () => {
+    const { info } = await detail('pages/learn-info/learn-info?id=31')
+    expect(info.state.lessons.map((l) => info.rightLabel(l))).toEqual(['视频课', '视频课', '未开始', '直播中', '回放中', '已结束'])
+  })
+
+  it('shows "评价" only while the record has ratings open', async () => {
+    const { info } = await detail('pages/learn-info/learn-info?id=31')
+    expect(info.tabs.map((t) => t.label)).toEqual(['详情', '目录', '评价', '推荐'])
+    info.state.detail = { ...info.state.detail, shouke: { ...info.state.detail.shouke, pinglundata: '0' } }
+    expect(info.tabs.map((t) => t.label)).toEqual(['详情', '目录', '推荐'])
+  })
+})

@@ -2,9 +2,9 @@
 // 目录, 评价 (only while ratings are open) and 推荐; the buy-or-get button at the bottom.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { asList, asRecord, isFlag, sameId } from '../../core/http'
+import { asCode, asList, asRecord, isFlag, sameId } from '../../core/http'
 import { readNumber } from '../../core/config'
-import { addMine, askOwnership, isPaid, type CourseRecord, type Lesson, type Recommended } from '../../domain/course/course'
+import { addMine, askOwnership, isPaid, labelOf, LIVE_STATE, type CourseRecord, type Lesson, type Recommended } from '../../domain/course/course'
 import { firstLiveNow, lessonStep, liveRoute, playbackRoute } from '../../domain/course/lesson'
 import { Ratings } from '../../domain/course/rating'
 import { type Query, route, LOGIN_ROUTE } from '../../core/routes'
@@ -88,6 +88,16 @@ export class LearnInfo extends Screen {
 
   get ratingsOpen(): boolean {
     return isFlag(this.state.detail.shouke?.pinglundata)
+  }
+
+  /** The tabs shown: "评价" only while ratings are open. */
+  get tabs(): ReadonlyArray<(typeof DETAIL_TABS)[number]> {
+    return DETAIL_TABS.filter((t) => t.key !== 2 || this.ratingsOpen)
+  }
+
+  /** The right-hand label of a lesson row: a live lesson's state, else "视频课". */
+  rightLabel(lesson: Lesson): string {
+    return asCode(lesson.typedata) === '1' ? labelOf(LIVE_STATE, lesson.statusdata) : '视频课'
   }
 
   private askOwnership() {
