@@ -17,8 +17,6 @@ export interface AppEvents {
 export type EventName = keyof AppEvents
 export type Listener<K extends EventName> = (payload: AppEvents[K]) => void
 
-export const EVENT_NAMES: readonly EventName[] = ['learnReload', 'orderReload', 'select-youhuiquan', 'pinglun-reload', 'pingjia']
-
 export class EventBus {
   private listeners = new Map<EventName, Array<Listener<EventName>>>()
 

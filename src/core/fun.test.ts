@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, useFakeClock, SERVICE_URL } from '../../test/app'
-import { pagedState } from './http'
-import { TRANSPORT_FAILURE_TEXT } from './http'
+import { pagedState, TRANSPORT_FAILURE_TEXT } from './http'
 
 afterEach(() => {
   vi.useRealTimers()

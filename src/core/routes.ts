@@ -148,10 +148,6 @@ export function pageName(route: string): string {
 
 const modules = import.meta.glob<{ default: PageModule }>(['../pages/*/index.ts', '!../pages/_template/index.ts'])
 
-export function hasPage(name: string): boolean {
-  return `../pages/${name}/index.ts` in modules
-}
-
 /** Loads a screen's chunk; a route whose screen is not built yet gets the placeholder. */
 export async function loadPage(meta: RouteMeta | string): Promise<PageModule> {
   const name = typeof meta === 'string' ? meta : pageName(meta.route)

@@ -1,5 +1,4 @@
-import { vi } from 'vitest'
-import { describe, expect, it } from 'vitest'
+import { vi, describe, expect, it } from 'vitest'
 import { createTestApp, flush, STORAGE_URL, useFakeClock, type TestApp } from '../../../test/app'
 import type { SystemName } from '../../platform/port'
 import type { LearnInfo } from './learn-info'
