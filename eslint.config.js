@@ -25,6 +25,20 @@ const hookMessage =
 const browserMessage =
   'Screen models and domain rules touch no browser object: go through this.fun / the Platform port so the model runs in tests and on the phone.'
 
+// Test files and fixtures may import across layers.
+const TESTS = ['**/*.test.ts', '**/*.test.mjs', '**/*.fixture.ts']
+
+// What each layer may not import, as import-path patterns (relative imports included).
+const LAYERS = {
+  domain: { group: ['**/domain/**', '**/domain'], message: 'core/ is the frame: it never imports domain/ (move the shared rule down to core, or the part up to domain).' },
+  pages: { group: ['**/pages/**', '**/pages'], message: 'Only the route table reaches the pages (lazily); nothing else imports a page folder.' },
+  shell: { group: ['**/core/shell/**', '**/core/shell'], message: 'Platform implementations never import the shell: main.ts hands them what the shell draws (ShellOutlets).' },
+  platformImpl: {
+    group: ['**/platform/web', '**/platform/web/**', '**/platform/native', '**/platform/native/**', '**/platform/sandbox', '**/platform/sandbox/**', '**/platform/cos', '**/platform/system'],
+    message: 'Screens and areas reach the outside world through the Platform port (platform/port.ts), never an implementation.',
+  },
+}
+
 export default defineConfig([
   globalIgnores([
     'dist*/**',
@@ -99,24 +113,8 @@ export default defineConfig([
   // Screen models and domain rules: plain TypeScript, free of components, browser and native plugins.
   {
     files: ['src/pages/**/*.ts', 'src/domain/**/*.ts'],
-    ignores: ['**/*.test.ts', 'src/pages/**/index.ts'],
+    ignores: [...TESTS, 'src/pages/**/index.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: ['vue', '@vue/runtime-core', '@vue/runtime-dom'].map((name) => ({
-            name,
-            importNames: lifecycleHooks,
-            message: hookMessage,
-          })),
-          patterns: [
-            {
-              group: ['@capacitor/*', '@capacitor-community/*'],
-              message: 'Native plugins are reached through the Platform port (src/platform), never from a screen model.',
-            },
-          ],
-        },
-      ],
       'no-restricted-globals': [
         'error',
         ...['window', 'document', 'localStorage', 'sessionStorage', 'location', 'history'].map((name) => ({
@@ -126,4 +124,44 @@ export default defineConfig([
       ],
     },
   },
+
+  // Layers point one way (see CONTRIBUTING.md). One config object per folder, since the options of
+  // no-restricted-imports do not add up across objects. Tests may reach across.
+  ...layerRules(),
 ])
+
+function layerRules() {
+  const modelFiles = (folder) => [`src/${folder}/**/*.ts`]
+  const objects = []
+  const add = (files, layers, { models = false, ignores = [] } = {}) =>
+    objects.push({
+      files,
+      ignores: [...TESTS, ...ignores],
+      rules: { 'no-restricted-imports': ['error', restricted(layers, models)] },
+    })
+  // Page models: no Vue hooks or plugins, no platform implementation.
+  add(modelFiles('pages'), ['platformImpl'], { models: true, ignores: ['src/pages/**/index.ts'] })
+  add(['src/pages/**/*.vue', 'src/pages/**/index.ts'], ['platformImpl'])
+  add(modelFiles('domain'), ['pages', 'platformImpl'], { models: true })
+  add(['src/domain/**/*.vue'], ['pages', 'platformImpl'])
+  // The route table reaches the pages through import.meta.glob, which is not an import.
+  add(['src/core/**/*.{ts,vue}'], ['domain', 'pages', 'platformImpl'])
+  add(['src/platform/**/*.{ts,vue}'], ['shell', 'pages', 'domain'])
+  return objects
+}
+
+function restricted(layers, models) {
+  const patterns = layers.map((layer) => LAYERS[layer])
+  if (models) {
+    patterns.push({
+      group: ['@capacitor/*', '@capacitor-community/*'],
+      message: 'Native plugins are reached through the Platform port (src/platform), never from a screen model.',
+    })
+  }
+  return {
+    paths: models
+      ? ['vue', '@vue/runtime-core', '@vue/runtime-dom'].map((name) => ({ name, importNames: lifecycleHooks, message: hookMessage }))
+      : [],
+    patterns,
+  }
+}

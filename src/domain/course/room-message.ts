@@ -2,14 +2,8 @@
 // room's own frame and from the origin of the (checked, parsed) room address, and only element 0
 // of its list is read, own fields only: a room page is a foreign site.
 import { checkAddress, type AddressCheck } from '../../core/url'
+import type { FrameMessage } from '../../core/components/frame-message'
 import { ALIPAY, WECHAT_PAY, type Provider } from '../checkout/payment'
-
-export interface FrameMessage {
-  /** The message's source is the window of the frame showing the room (identity, not origin). */
-  fromFrame: boolean
-  origin: string
-  data: unknown
-}
 
 export interface RoomPayment {
   orderId: string

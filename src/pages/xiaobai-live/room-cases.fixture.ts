@@ -1,6 +1,5 @@
 // Test fixture (jsdom): runs one case of the shared message corpus against the mounted live-room
 // or playback screen, dispatching the message the way a browser delivers it.
-/* eslint-disable no-restricted-globals -- a test fixture, run in jsdom */
 import { expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestApp, flush } from '../../../test/app'
