@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { createTestApp, STORAGE_URL } from '../../test/app'
-import { Screen } from './screen'
+import { describe, expect, it, vi } from 'vitest'
+import { createTestApp, SERVICE_URL, STORAGE_URL } from '../../test/app'
+import { bindScreen, createScreen, Screen } from './screen'
+import { Scope } from './scope'
 
 class Probe extends Screen {}
 
@@ -25,5 +26,37 @@ describe('Screen.file: the one join of file fields', () => {
     const app = await createTestApp()
     const screen = await app.openModel<Probe>(Probe, 'pages/probe/probe')
     for (const value of [undefined, null, 3, {}, []]) expect(screen.file(value)).toBe('')
+  })
+})
+
+describe('parts', () => {
+  class Counter {
+    readonly state = { n: 0 }
+    add() {
+      this.state.n++
+    }
+    fail(): void {
+      throw new Error('part failed')
+    }
+  }
+  class WithPart extends Screen {
+    readonly counter = this.part(new Counter())
+    readonly loose = new Counter()
+  }
+
+  it('run through the bound screen in its scope: a failure stays inside, a closed screen does nothing', async () => {
+    const app = await createTestApp()
+    const scope = new Scope('probe')
+    const screen = createScreen(WithPart, { host: { platform: app.platform, bus: app.bus, serviceUrl: SERVICE_URL, storageUrl: STORAGE_URL }, navigator: app.navigator, scope, route: 'pages/probe/probe', query: {}, isTab: false, setTitle: () => {} }) as WithPart
+    const bound = bindScreen(screen, scope)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(() => bound.counter.fail()).not.toThrow()
+    expect(error).toHaveBeenCalledTimes(1)
+    bound.counter.add()
+    scope.close()
+    bound.counter.add()
+    expect(screen.counter.state.n).toBe(1)
+    // Only registered parts are bound: anything else is handed out as it is.
+    expect(bound.loose).toBe(screen.loose)
   })
 })
