@@ -3,7 +3,8 @@ import { chromiumArgs, findChromium } from './scripts/lib/chromium.mjs'
 import { phoneContext } from './scripts/lib/phone.mjs'
 
 const CI = !!process.env.CI
-const APP_PORT = 4173
+// E2E_PORT moves the app server (two checkouts can run their journeys side by side).
+const APP_PORT = Number(process.env.E2E_PORT) || 4173
 const chromium = findChromium()
 if (!chromium) {
   throw new Error(
