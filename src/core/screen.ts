@@ -5,7 +5,6 @@ import type { AppEvents, EventBus, EventName, Listener } from './events'
 import { Fun } from './fun'
 import type { FirstLoad } from './first-load'
 import type { Navigator, NavigatorHost } from './navigator'
-import type { TabHost } from './tab-slot'
 import type { Scope } from './scope'
 import { configValue, type ConfigName } from './config'
 import { upload } from './upload'
@@ -31,6 +30,14 @@ export interface ScreenContext {
   banner?: boolean
   setTitle(title: string): void
   scrollToTop?(): void
+}
+
+/** What a screen hands the tab slot it owns (the home shell has one). */
+export interface TabHost {
+  host: NavigatorHost
+  navigator: Navigator
+  scope: Scope
+  scrollToTop?: () => void
 }
 
 export abstract class Screen {

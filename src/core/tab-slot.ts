@@ -4,7 +4,7 @@ import { markRaw, ref, shallowRef, type Component } from 'vue'
 import type { Navigator, NavigatorHost } from './navigator'
 import { loadPage } from './routes'
 import type { Scope } from './scope'
-import { bindScreen, createScreen, type Screen } from './screen'
+import { bindScreen, createScreen, type Screen, type TabHost } from './screen'
 import type { WarningBanner } from './components/warning-banner'
 import { FirstLoad } from './first-load'
 
@@ -19,13 +19,6 @@ export interface HostedTab {
   banner: WarningBanner | null
 }
 
-/** What the screen that owns the slot hands it (`Screen.tabHost`). */
-export interface TabHost {
-  host: NavigatorHost
-  navigator: Navigator
-  scope: Scope
-  scrollToTop?: () => void
-}
 
 export class TabSlot {
   readonly current = shallowRef<HostedTab | null>(null)
