@@ -1,18 +1,11 @@
 // Sign-in, binding, profile and the Mine area of the demo service, as the app meets them.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startDemoService } from '../server.mjs'
+import { form, postForm } from './support/post.mjs'
 import { DEMO_SMS_CODE, VERIFIED_WINDOW_S } from '../areas/account.mjs'
 
 let service
-const form = (fields) => new URLSearchParams(fields).toString()
-async function post(path, fields = {}) {
-  const res = await fetch(`${service.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: form(fields),
-  })
-  return res.json()
-}
+const post = (path, fields = {}) => postForm(service.url, path, fields)
 async function get(path, fields = {}) {
   return (await fetch(`${service.url}${path}?${form(fields)}`)).json()
 }

@@ -2,18 +2,11 @@
 // with nothing done, owning a course brings its papers, and the member has a history.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startDemoService } from '../server.mjs'
+import { postForm } from './support/post.mjs'
 import { DEMO_ACCOUNTS } from '../areas/accounts.mjs'
 
 let service
-const form = (fields) => new URLSearchParams(fields).toString()
-async function post(path, fields = {}) {
-  const res = await fetch(`${service.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: form(fields),
-  })
-  return res.json()
-}
+const post = (path, fields = {}) => postForm(service.url, path, fields)
 const freshToken = async () => (await post('/__demo/account', { nickname: '新学员' })).data.token
 const list = async (path, token, filter = {}) => (await post(path, { token, shijian: 0, kecheng: 0, ...filter })).data
 

@@ -2,19 +2,13 @@
 // readable and escaped, and headlines break where they should.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startDemoService } from '../server.mjs'
+import { postForm } from './support/post.mjs'
 import { DEMO_ACCOUNTS } from '../areas/accounts.mjs'
 import { contrast, deepen, fitHeadline, FONT, rgbOf, wrapText } from '../lib/art.mjs'
 import { pictureSpec, svgPicture } from '../lib/pictures.mjs'
 
 let service
-async function post(path, fields = {}) {
-  const res = await fetch(`${service.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()).data
-}
+const post = async (path, fields = {}) => (await postForm(service.url, path, fields)).data
 const storagePath = (p) => (p.startsWith('http') ? new URL(p).pathname : `/storage${p}`)
 async function picture(p) {
   const res = await fetch(`${service.url}${storagePath(p)}`)
