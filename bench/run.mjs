@@ -2,21 +2,28 @@
 // JSON line. Figures only: nothing here passes or fails.
 // Add a measure by writing bench/measures/<name>.mjs ({ name, run(ctx) → { rows, json } }): every
 // file there runs, bundle and start-up first, then the rest by name; ctx carries the built app,
-// the bare page, the browser and the origins.
+// the bare page, the plain Vue + Vant shell, the browser, the demo service and its origins.
+// Ports: the demo service listens on DEMO_PORT (default: any free port), the static servers and
+// the browsers' debugging ports are free ones; nothing else is fixed.
 import { readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { demoAnswers, startDemo } from '../scripts/lib/demo-service.mjs'
+import { DEMO_HOST, startDemo } from '../scripts/lib/demo-service.mjs'
+import { portSetting } from '../scripts/lib/ports.mjs'
 import { startStaticServer } from '../scripts/lib/static-server.mjs'
 import { launchBrowser } from './lib/browser.mjs'
-import { buildApp, buildBare } from './lib/build.mjs'
+import { buildApp, buildBare, buildPlain } from './lib/build.mjs'
 
 const FIRST = ['bundle.mjs', 'startup.mjs']
 const measureDir = fileURLToPath(new URL('./measures/', import.meta.url))
 const files = readdirSync(measureDir)
   .filter((f) => f.endsWith('.mjs'))
   .sort((a, b) => (FIRST.includes(a) ? FIRST.indexOf(a) : 99) - (FIRST.includes(b) ? FIRST.indexOf(b) : 99) || a.localeCompare(b))
-const measures = await Promise.all(files.map(async (f) => (await import(pathToFileURL(measureDir + f).href)).default))
+// BENCH_ONLY=lighthouse,list-size runs only the measures named (their file names).
+const only = (process.env.BENCH_ONLY ?? '').split(',').map((n) => n.trim()).filter(Boolean)
+const measures = await Promise.all(
+  files.filter((f) => !only.length || only.includes(f.replace(/\.mjs$/, ''))).map(async (f) => (await import(pathToFileURL(measureDir + f).href)).default),
+)
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..')
 const log = (line) => console.error(line)
@@ -33,30 +40,37 @@ function printTable(rows) {
 }
 
 async function main() {
+  // A demo service of the bench's own, on DEMO_PORT or a free port: the list measure changes
+  // what it answers, so it never borrows one that journeys or npm start are using.
+  const demoPort = portSetting('DEMO_PORT', 0)
+  let demo
+  try {
+    demo = await startDemo({ port: demoPort, host: DEMO_HOST, quiet: true })
+  } catch (e) {
+    if (e?.code !== 'EADDRINUSE') throw e
+    throw new Error(`DEMO_PORT ${demoPort} is taken: pick a free one, or leave DEMO_PORT unset for any free port.`, { cause: e })
+  }
+  cleanups.push(demo.close)
+  // The builds point their service and storage addresses at that port.
+  process.env.DEMO_PORT = String(demo.port)
+  log(`demo service on ${demo.url}`)
+
   log('building the app (VITE_DEMO=1) into dist-bench …')
   const app = await buildApp({ root, outDir: resolve(root, 'dist-bench') })
   log('building the bare Vue page …')
   const bare = await buildBare({ root })
   cleanups.push(bare.cleanup)
+  log('building the plain Vue + Vant shell (bench/plain-shell) …')
+  const plain = await buildPlain({ env: app.env })
+  cleanups.push(plain.cleanup)
 
-  const service = new URL(app.env.VITE_SERVICE_URL || 'http://127.0.0.1:8787')
-  const origins = [service.origin]
+  const origins = [new URL(app.env.VITE_SERVICE_URL).origin]
   if (app.env.VITE_STORAGE_URL) origins.push(new URL(app.env.VITE_STORAGE_URL).origin)
-  try {
-    const demo = await startDemo({ port: Number(service.port) || 80, host: service.hostname, quiet: true })
-    cleanups.push(demo.close)
-  } catch (e) {
-    if (e?.code === 'EADDRINUSE' && (await demoAnswers(service.origin))) {
-      log(`using the demo service already listening on ${service.origin}`)
-    } else {
-      // The byte counts need no service; start-up figures will show what is missing.
-      log(`demo service not started: ${e?.message ?? e}`)
-    }
-  }
 
   const appServer = await startStaticServer({ root: app.dir, port: 0 })
   const bareServer = await startStaticServer({ root: bare.dir, port: 0 })
-  cleanups.push(appServer.close, bareServer.close)
+  const plainServer = await startStaticServer({ root: plain.dir, port: 0 })
+  cleanups.push(appServer.close, bareServer.close, plainServer.close)
 
   let launched
   const browser = async () => {
@@ -71,6 +85,8 @@ async function main() {
     root,
     app: { ...app, url: appServer.url },
     bare: { ...bare, url: bareServer.url },
+    plain: { ...plain, url: plainServer.url },
+    service: demo.url,
     origins,
     browser,
     log,

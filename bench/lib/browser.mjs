@@ -29,7 +29,8 @@ export async function coldPhonePage(browser, { cpuRate = 4, initScript } = {}) {
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
-  if (initScript) await page.addInitScript(initScript)
+  // A script, or [script, argument].
+  if (initScript) await (Array.isArray(initScript) ? page.addInitScript(...initScript) : page.addInitScript(initScript))
   return { context, page, cdp }
 }
 

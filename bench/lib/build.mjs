@@ -3,7 +3,11 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises'
 import { createRequire } from 'node:module'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { build, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { appEnvForDemoPort } from '../../scripts/lib/demo-service.mjs'
 
 /** The app, built as the demo serves it (VITE_DEMO=1, so it talks to the demo service). */
@@ -71,4 +75,28 @@ performance.mark('home-shell-drawn')
     build: { outDir, emptyOutDir: true, target: 'es2020', modulePreload: { polyfill: false } },
   })
   return { dir: outDir, cleanup: () => rm(src, { recursive: true, force: true }) }
+}
+
+/**
+ * The plain Vue + Vant shell of five tabs (bench/plain-shell/), built into a temporary folder
+ * against the same service and storage as the app's build.
+ */
+export async function buildPlain({ env }) {
+  const root = fileURLToPath(new URL('../plain-shell/', import.meta.url))
+  const outDir = await mkdtemp(join(tmpdir(), 'bench-plain-'))
+  await build({
+    root,
+    base: './',
+    configFile: false,
+    envDir: false,
+    mode: 'production',
+    logLevel: 'warn',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+    define: {
+      __SERVICE_URL__: JSON.stringify(env.VITE_SERVICE_URL),
+      __STORAGE_URL__: JSON.stringify(env.VITE_STORAGE_URL),
+    },
+    build: { outDir, emptyOutDir: true, target: 'es2020', modulePreload: { polyfill: false } },
+  })
+  return { dir: outDir, cleanup: () => rm(outDir, { recursive: true, force: true }) }
 }

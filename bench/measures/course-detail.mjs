@@ -1,6 +1,7 @@
-// The course detail: tap-to-screen latency from the learning centre (chunk cached, 4x CPU), and
-// around 50 open/close cycles its DOM nodes, event listeners and JS heap after a forced GC,
-// beside a bare page running the same loop in the same run.
+// The course detail: tap-to-title latency from the learning centre (the touch to the frame that
+// paints the course's name; chunk cached, 4x CPU), and around 50 open/close cycles its DOM nodes,
+// event listeners and JS heap after a forced GC, beside a bare page running the same loop.
+import { paintScript, paintedAt } from '../lib/paint.mjs'
 import { median, round } from '../lib/stats.mjs'
 
 const TAPS = 30
@@ -18,9 +19,11 @@ function percentile(values, p) {
   return v[Math.min(v.length - 1, Math.ceil((p / 100) * v.length) - 1)]
 }
 
-async function phonePage(browser, url) {
+async function phonePage(browser, url, { paints = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   await context.addInitScript((token) => localStorage.setItem('token', token), TOKEN)
+  // Only where taps are timed: the loop's heap figures must not include the paint records.
+  if (paints) await context.addInitScript(paintScript, { title: `${DETAIL} .course__name` })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   const errors = []
@@ -29,27 +32,17 @@ async function phonePage(browser, url) {
   return { context, page, cdp, errors }
 }
 
-/** Time from the touch to the first frame that shows the course detail. */
+/** Time from the touch to the frame that paints the course detail's title text. */
 async function tapOnce(page) {
   const row = page.locator(`${HOME} .learn__courses .learn__list`).last().locator('.row').first()
-  await page.evaluate((sel) => {
-    window.__tap = new Promise((resolve) => {
-      let start = null
-      addEventListener('touchstart', (e) => (start = e.timeStamp), { once: true, capture: true })
-      const seen = () => {
-        const d = document.querySelector(sel)
-        return d && d.querySelector('.buybar__btn, .course__block')
-      }
-      const obs = new MutationObserver(() => {
-        if (!seen()) return
-        obs.disconnect()
-        requestAnimationFrame(() => resolve(performance.now() - start))
-      })
-      obs.observe(document.body, { childList: true, subtree: true })
-    })
-  }, DETAIL)
+  await page.evaluate(() => {
+    window.__tapAt = null
+    addEventListener('touchstart', (e) => (window.__tapAt = e.timeStamp), { once: true, capture: true })
+  })
   await row.tap()
-  const ms = await page.evaluate(() => window.__tap)
+  const tapAt = await page.evaluate(() => window.__tapAt)
+  const { title } = await paintedAt(page, ['title'], { after: tapAt })
+  const ms = title == null ? null : title - tapAt
   await page.goBack()
   await page.waitForSelector(DETAIL, { state: 'detached' })
   // Coming back reloads the learning centre's lists; the next tap starts from a quiet page.
@@ -115,7 +108,7 @@ export default {
     const b = await browser()
     const learn = `${app.url}#/pages/home/home?active=2`
 
-    const { context, page, cdp, errors } = await phonePage(b, learn)
+    const { context, page, cdp, errors } = await phonePage(b, learn, { paints: true })
     let taps = []
     try {
       await page.locator(`${HOME} .learn__courses .row`).first().waitFor()
@@ -135,7 +128,7 @@ export default {
     const problems = [...errors, ...appLoop.errors]
 
     const rows = [
-      ['tap to course detail', med == null ? '-' : `${round(med)} ms`, `median of ${taps.length} taps from the learning centre, ${CPU}x CPU, chunk cached`],
+      ['tap to course detail', med == null ? '-' : `${round(med)} ms`, `touch to the course's title painted; median of ${taps.length} taps from the learning centre, ${CPU}x CPU, chunk cached`],
       ['tap to course detail p95', p95 == null ? '-' : `${round(p95)} ms`, 'goal ≤ 100 ms'],
       ['detail loop: DOM nodes', `${appLoop.before.nodes} → ${appLoop.after.nodes}`, `before and after ${CYCLES} open/close cycles (a lesson played in each), after GC`],
       ['detail loop: listeners', `${appLoop.before.listeners} → ${appLoop.after.listeners}`, 'JS event listeners, same points'],

@@ -1,85 +1,91 @@
-// The home tab drawn with its data: navigation start to the tab's mark 'home-tab-drawn' (set by
-// its view once its six content answers from the demo service are drawn), beside the shell's
-// 'home-shell-drawn' in the same runs; and the layout shift while the data arrives and after it.
-import { coldPhonePage, launchBrowser, MARK as SHELL_MARK } from '../lib/browser.mjs'
+// The home tab's first content, as painted: navigation start to the frame in which the carousel's
+// first picture and the first icon row (pictures and labels) have been drawn, read from the
+// browser's element timing; beside the plain Vue + Vant shell drawing the same content from the
+// same service, in the same runs, at 4x CPU with a cold cache. Also the largest paint and the
+// layout shift of the load.
+import { coldPhonePage } from '../lib/browser.mjs'
+import { paintScript, paintedAt, pageTimings } from '../lib/paint.mjs'
 import { median, round } from '../lib/stats.mjs'
 
 const RUNS = 5
-const TAB_MARK = 'home-tab-drawn'
+const CPU = 4
 
-const observeShifts = () => {
-  window.__benchShifts = []
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__benchShifts.push({ at: e.startTime, value: e.value })
-  }).observe({ type: 'layout-shift', buffered: true })
+/** What counts as the home tab's first content, in the app and in the plain shell. */
+export const FIRST_CONTENT = {
+  app: {
+    carousel: '.index .carousel__item:first-child img',
+    icons: '.index > nav:first-of-type img',
+    iconLabels: '.index > nav:first-of-type .icon-grid__label',
+  },
+  plain: {
+    carousel: '.home__banner .van-swipe-item:first-child img',
+    icons: '.home__icons img',
+    iconLabels: '.home__icons .van-grid-item__text',
+  },
 }
 
-async function loadOnce(browser, url, { cpuRate = 4, timeoutMs = 30_000 } = {}) {
-  const { context, page } = await coldPhonePage(browser, { cpuRate, initScript: observeShifts })
+async function loadOnce(browser, url, targets) {
+  const { context, page } = await coldPhonePage(browser, { cpuRate: CPU, initScript: [paintScript, targets] })
   try {
     await page.goto(url, { waitUntil: 'commit' })
-    try {
-      await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, TAB_MARK, { timeout: timeoutMs, polling: 50 })
-    } catch {
-      return { shellMs: null, tabMs: null, shift: null, pictureShift: null, error: `no '${TAB_MARK}' mark within ${timeoutMs} ms` }
-    }
-    // The last answer's shift is reported with the frame that paints it, just after the mark.
-    const drawnAt = await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now())))))
-    // Let the pictures of the first screen arrive: their boxes are sized, so they add no shift.
-    await page.waitForTimeout(1000)
-    return await page.evaluate(
-      ([shell, tab, drawn]) => {
-        const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null
-        const shellMs = at(shell)
-        const tabMs = at(tab)
-        const sum = (from) => (window.__benchShifts ?? []).filter((s) => from != null && s.at >= from).reduce((t, s) => t + s.value, 0)
-        return { shellMs, tabMs, shift: sum(shellMs), pictureShift: sum(drawn) }
-      },
-      [SHELL_MARK, TAB_MARK, drawnAt],
-    )
+    const painted = await paintedAt(page, Object.keys(targets))
+    const times = Object.values(painted)
+    const firstMs = times.every((t) => t != null) ? Math.max(...times) : null
+    // Pictures further down and the parts after the first arrive meanwhile; their shifts count.
+    await page.waitForTimeout(1500)
+    const { shift, lcp } = await pageTimings(page)
+    return { firstMs, painted, shift, lcpMs: lcp?.at ?? null, error: firstMs == null ? `not painted: ${Object.keys(painted).filter((k) => painted[k] == null).join(', ')}` : null }
   } finally {
     await context.close()
   }
 }
 
+const ms = (x) => (x == null ? '-' : `${round(x)} ms`)
+
 export default {
   name: 'home-tab',
-  async run({ browser, app, log }) {
-    const b = typeof browser === 'function' ? await browser() : await launchBrowser()
-    await loadOnce(b, app.url) // warm-up
-    const runs = []
+  async run({ browser, app, plain, log }) {
+    const b = await browser()
+    // One warm-up of each, then alternate so that a slow spell of the machine hits both alike.
+    await loadOnce(b, app.url, FIRST_CONTENT.app)
+    await loadOnce(b, plain.url, FIRST_CONTENT.plain)
+    const appRuns = []
+    const plainRuns = []
     for (let i = 0; i < RUNS; i++) {
-      runs.push(await loadOnce(b, app.url))
-      const r = runs[i]
-      log(`  run ${i + 1}/${RUNS}: shell ${round(r.shellMs)} ms, home tab with data ${round(r.tabMs)} ms`)
+      appRuns.push(await loadOnce(b, app.url, FIRST_CONTENT.app))
+      plainRuns.push(await loadOnce(b, plain.url, FIRST_CONTENT.plain))
+      log(`  run ${i + 1}/${RUNS}: first content app ${ms(appRuns[i].firstMs)}, plain ${ms(plainRuns[i].firstMs)}`)
     }
-    const shellMs = median(runs.map((r) => r.shellMs))
-    const tabMs = median(runs.map((r) => r.tabMs))
-    const largest = (key) => {
-      const v = runs.map((r) => r[key]).filter((x) => x != null)
-      return v.length ? Math.max(...v) : null
-    }
-    const shiftMax = largest('shift')
-    const pictureShiftMax = largest('pictureShift')
-    const errors = [...new Set(runs.map((r) => r.error).filter(Boolean))]
+    const pick = (runs, key) => median(runs.map((r) => r[key]))
+    const worst = (runs) => Math.max(0, ...runs.map((r) => r.shift ?? 0))
+    const appFirst = pick(appRuns, 'firstMs')
+    const plainFirst = pick(plainRuns, 'firstMs')
+    const ratio = appFirst != null && plainFirst ? appFirst / plainFirst : null
+    const parts = (runs) => Object.fromEntries(Object.keys(runs[0].painted).map((k) => [k, round(median(runs.map((r) => r.painted[k])))]))
+    const errors = [...new Set([...appRuns, ...plainRuns].map((r) => r.error).filter(Boolean))]
     const rows = [
-      ['home shell drawn', shellMs == null ? 'not drawn' : `${round(shellMs)} ms`, `median of ${RUNS}, 4x CPU, cold cache; mark '${SHELL_MARK}'`],
-      ['home tab drawn with data', tabMs == null ? 'not drawn' : `${round(tabMs)} ms`, `demo service answers; mark '${TAB_MARK}'`],
-      ['data after shell', shellMs == null || tabMs == null ? '-' : `${round(tabMs - shellMs)} ms`, ''],
-      ['layout shift shell → tab', shiftMax == null ? '-' : shiftMax.toFixed(4), 'largest sum of the runs: the parts appearing as their answers arrive'],
-      ['layout shift after data', pictureShiftMax == null ? '-' : pictureShiftMax.toFixed(4), 'from the frame after the tab drawn to 1 s later: pictures loading into sized boxes'],
+      ['home tab first content', `${ms(appFirst)} · plain ${ms(plainFirst)}`, `carousel's first picture and the first icon row painted; median of ${RUNS}, ${CPU}x CPU, cold cache`],
+      ['first content app / plain', ratio == null ? '-' : `${ratio.toFixed(2)}x`, 'goal ≤ 1.1x'],
+      ['largest paint (4x CPU)', `${ms(pick(appRuns, 'lcpMs'))} · plain ${ms(pick(plainRuns, 'lcpMs'))}`, 'the browser\'s LCP entry, no network throttling'],
+      ['layout shift of the load', `${worst(appRuns).toFixed(4)} · plain ${worst(plainRuns).toFixed(4)}`, 'largest sum of the runs, to 1.5 s after the first content'],
     ]
     if (errors.length) rows.push(['home tab errors', String(errors.length), errors.join(' | ')])
     return {
       rows,
       json: {
         homeTab: {
-          shellMs: round(shellMs),
-          tabMs: round(tabMs),
-          runs: runs.map((r) => ({ shellMs: round(r.shellMs), tabMs: round(r.tabMs) })),
-          shift: shiftMax == null ? null : round(shiftMax, 4),
-          pictureShift: pictureShiftMax == null ? null : round(pictureShiftMax, 4),
-          cpuSlowdown: 4,
+          firstContentMs: round(appFirst),
+          plainFirstContentMs: round(plainFirst),
+          ratio: round(ratio, 2),
+          parts: parts(appRuns),
+          plainParts: parts(plainRuns),
+          lcpMs: round(pick(appRuns, 'lcpMs')),
+          plainLcpMs: round(pick(plainRuns, 'lcpMs')),
+          shift: round(worst(appRuns), 4),
+          plainShift: round(worst(plainRuns), 4),
+          runs: appRuns.map((r) => round(r.firstMs)),
+          plainRuns: plainRuns.map((r) => round(r.firstMs)),
+          cpuSlowdown: CPU,
         },
       },
     }

@@ -24,6 +24,7 @@ import { createConfig } from './config.mjs'
 import { createStorage } from './storage.mjs'
 import { createCos, PREFIX as COS_PREFIX } from './cos.mjs'
 import { qrLikeSvg } from './pictures.mjs'
+import { createListSize, LIST_SIZE_MAX, readListSize } from './list-size.mjs'
 
 const AREAS_DIR = fileURLToPath(new URL('../areas/', import.meta.url))
 const FORM_LIMIT = 1024 * 1024
@@ -62,12 +63,13 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
   const config = createConfig(env)
   const storage = createStorage(env)
   const cos = createCos(env)
+  const listSize = createListSize()
 
   function endpoint(method, path, handler, opts = {}) {
     if (typeof handler !== 'function') throw new Error(`${method} ${path}: the handler must be a function`)
     const auth = opts.auth ?? 'guest'
     if (!['guest', 'user', 'none'].includes(auth)) throw new Error(`${method} ${path}: auth is guest, user or none`)
-    router.add(method, servicePath(path), { kind: 'json', handler, auth, owner })
+    router.add(method, servicePath(path), { kind: 'json', handler, auth, owner, path: servicePath(path) })
   }
 
   const api = {
@@ -116,6 +118,7 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
       accounts.reset()
       config.reset()
       cos.reset()
+      listSize.reset()
       for (const s of seeds) {
         owner = s.owner
         s.fn(api)
@@ -141,6 +144,14 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
     for (const k of ['isvip', 'typedata']) if (rest[k] !== undefined) rest[k] = Number(rest[k]) || 0
     const token = accounts.create(rest)
     return ok({ token, user: accounts.record(accounts.byToken(token)) })
+  }, { auth: 'none' })
+  api.post('/__demo/list-size', ({ fields }) => {
+    const route = router.match('POST', servicePath(typeof fields.path === 'string' ? fields.path : ''))?.route
+    if (route?.kind !== 'json') return fail('没有这个列表接口')
+    const size = readListSize(fields.rows)
+    if (!size.ok) return fail(`rows 应为 0 到 ${LIST_SIZE_MAX} 的整数，或留空`)
+    listSize.set(route.path, size.rows)
+    return ok({ path: route.path, rows: size.rows })
   }, { auth: 'none' })
   api.page('/', () => html('沐禾财商演示服务', '<h1>沐禾财商演示服务</h1><p>这是演示与测试用的服务，只在本机运行。</p>'))
   api.prefix('/storage/', (ctx) => storage.handle(ctx))
@@ -182,8 +193,10 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
       }
     }
     const result = await route.handler(ctx)
-    if (result instanceof Envelope || result instanceof Reply) return result
-    return ok(result ?? null)
+    if (result instanceof Reply) return result
+    const envelope = result instanceof Envelope ? result : ok(result ?? null)
+    const data = envelope.code === 0 ? listSize.fit(route.path, envelope.data) : envelope.data
+    return data === envelope.data ? envelope : new Envelope(envelope.code, envelope.msg, data)
   }
 
   async function handle(req, res) {

@@ -143,6 +143,45 @@ describe('test helpers', () => {
     expect((await post('/Api/mine/mine', { token: body.data.token })).body.code).toBe(3)
     expect((await post('/Api/mine/mine', { token: DEMO_ACCOUNTS.member.token })).body.code).toBe(0)
   })
+
+  it('sizes a whole list for the bench: grown with ids of their own, cut, unset, cleared by reset', async () => {
+    const catalogue = async () => (await post('/Api/learn/home', { token: DEMO_ACCOUNTS.member.token })).body.data
+    const seed = await catalogue()
+    try {
+      expect((await post('/__demo/list-size', { path: 'learn/home', rows: '12' })).body).toMatchObject({ code: 0, data: { path: '/Api/learn/home', rows: 12 } })
+      const grown = await catalogue()
+      expect(grown).toHaveLength(12)
+      expect(grown.slice(0, seed.length)).toEqual(seed)
+      expect(new Set(grown.map((e) => e.id)).size).toBe(12)
+      // A repeat has a picture of its own, which the storage draws.
+      const copy = grown[seed.length]
+      expect(copy).toEqual({ ...seed[0], id: copy.id, coverimage: seed[0].coverimage.replace(/\.svg$/, `-${copy.id}.svg`) })
+      expect((await fetch(`${service.url}/storage${copy.coverimage}`)).headers.get('content-type')).toContain('image/svg+xml')
+
+      await post('/__demo/list-size', { path: '/Api/learn/home', rows: '2' })
+      expect(await catalogue()).toEqual(seed.slice(0, 2))
+      await post('/__demo/list-size', { path: 'learn/home', rows: '' })
+      expect(await catalogue()).toEqual(seed)
+
+      // An answer that is no list is left as it is.
+      await post('/__demo/list-size', { path: 'home/config', rows: '3' })
+      expect((await post('/Api/home/config', { name: 'hui' })).body.data).toEqual({ name: 'hui', value: '0' })
+
+      await post('/__demo/list-size', { path: 'learn/home', rows: '7' })
+      await post('/__demo/reset')
+      expect(await catalogue()).toEqual(seed)
+    } finally {
+      await post('/__demo/reset')
+    }
+  })
+
+  it.each([
+    ['an unknown path', { path: 'no/such', rows: '5' }],
+    ['a size that is no whole number', { path: 'learn/home', rows: '-1' }],
+    ['a size past the largest', { path: 'learn/home', rows: '5001' }],
+  ])('refuses a list size for %s', async (_case, fields) => {
+    expect((await post('/__demo/list-size', fields)).body.code).not.toBe(0)
+  })
 })
 
 describe('storage files', () => {

@@ -7,7 +7,7 @@ const entry = fileURLToPath(new URL('../../demo-service/server.mjs', import.meta
 export const DEMO_HOST = '127.0.0.1'
 export const demoPort = () => Number(process.env.DEMO_PORT) || 8787
 
-/** Resolves with { url, close() } once the service listens. */
+/** Resolves with { url, port, close() } once the service listens. */
 export async function startDemo({ port = demoPort(), host = DEMO_HOST, quiet } = {}) {
   if (!existsSync(entry)) throw new Error(`demo service not found at ${entry}`)
   const mod = await import(pathToFileURL(entry).href)
@@ -21,7 +21,9 @@ export async function startDemo({ port = demoPort(), host = DEMO_HOST, quiet } =
       const result = started.close(() => ok())
       if (result && typeof result.then === 'function') result.then(ok, ok)
     })
-  return { url: `http://${host}:${port}`, close }
+  // Port 0 listens on a free port: the address names the one taken.
+  const actual = started?.port ?? port
+  return { url: `http://${host}:${actual}`, port: actual, close }
 }
 
 // Keys of .env that hold the demo service's address: full URLs, and the storage stand-in's
