@@ -8,6 +8,7 @@ import { showPreview } from './core/shell/preview'
 import type { Platform, ShellOutlets } from './platform/port'
 import { webPlatform } from './platform/web'
 import { hashHistory } from './platform/web/history'
+import { lazySandbox } from './platform/sandbox/lazy'
 import './core/shell/base.css'
 
 function isNativeShell(): boolean {
@@ -20,9 +21,7 @@ async function boot() {
   const shell: ShellOutlets = { feedback: screenFeedback, previewImage: showPreview }
   let platform: Platform = isNativeShell() ? await (await import('./platform/native')).nativePlatform(shell) : webPlatform(shell)
   if (import.meta.env.VITE_DEMO === '1' && !isNativeShell()) {
-    const [{ withSandbox }, sheet] = await Promise.all([import('./platform/sandbox'), import('./platform/sandbox/SandboxSheet.vue')])
-    platform = withSandbox(platform)
-    sandboxComponent.value = sheet.default
+    platform = lazySandbox(platform, (sheet) => (sandboxComponent.value = sheet))
   }
   const app = launch({
     platform,
