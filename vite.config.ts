@@ -25,6 +25,14 @@ export default defineConfig({
     target: 'es2020',
     cssCodeSplit: true,
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // The first screen's pages are in the entry on purpose (src/core/first-screen.ts); the
+        // route table's lazy import of them then finds them there.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/core\/first-screen\.ts/.test(warning.message)) return
+        warn(warning)
+      },
+    },
   },
   // Only the app's own page: the built copies (dist-demo/, dist-bench/) hold index.html files too.
   optimizeDeps: { entries: ['index.html'] },

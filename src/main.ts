@@ -1,6 +1,8 @@
 import { createApp, watch } from 'vue'
 import App from './core/shell/App.vue'
 import { launch } from './core/launch'
+import { FIRST_SCREEN } from './core/first-screen'
+import { carryPages } from './core/routes'
 import { settings } from './core/settings'
 import { sandboxComponent } from './core/shell/sandbox-slot'
 import { screenFeedback } from './core/shell/feedback'
@@ -17,6 +19,7 @@ function isNativeShell(): boolean {
 }
 
 async function boot() {
+  carryPages(FIRST_SCREEN)
   // The shell draws feedback and the picture preview for whichever platform runs.
   const shell: ShellOutlets = { feedback: screenFeedback, previewImage: showPreview }
   let platform: Platform = isNativeShell() ? await (await import('./platform/native')).nativePlatform(shell) : webPlatform(shell)

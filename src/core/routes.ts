@@ -147,10 +147,18 @@ export function pageName(route: string): string {
 }
 
 const modules = import.meta.glob<{ default: PageModule }>(['../pages/*/index.ts', '!../pages/_template/index.ts'])
+const carried = new Map<string, PageModule>()
+
+/** Page modules the entry script brings along (the first screen, see first-screen.ts): no download. */
+export function carryPages(pages: Record<string, { default: PageModule }>): void {
+  for (const [path, page] of Object.entries(pages)) carried.set(path, page.default)
+}
 
 /** Loads a screen's chunk; a route whose screen is not built yet gets the placeholder. */
 export async function loadPage(meta: RouteMeta | string): Promise<PageModule> {
   const name = typeof meta === 'string' ? meta : pageName(meta.route)
+  const page = carried.get(`../pages/${name}/index.ts`)
+  if (page) return page
   const load = modules[`../pages/${name}/index.ts`]
   if (!load) return (await import('./components/not-built')).default
   return (await load()).default
