@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { firstScreenHtml } from './scripts/lib/first-screen-html.mjs'
 
 export default defineConfig({
   base: './',
@@ -10,6 +11,8 @@ export default defineConfig({
     vue(),
     // Vant components are imported on demand, only by the screens that use them.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // The first screen's CSS in the page, and the service's connections opened early.
+    firstScreenHtml(),
   ],
   define: {
     // Every component uses the Composition API; leaving the Options API out of Vue saves bytes

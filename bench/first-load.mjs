@@ -1,6 +1,7 @@
 // What a phone downloads before the first screen can be drawn: the JS and CSS that the built
-// index.html loads (its entry script, the modules that entry imports statically and every
-// stylesheet it links). Shared by the bench and by the budget check of npm test.
+// index.html loads (its entry script, the modules that entry imports statically, every
+// stylesheet it links and the CSS written into it). Shared by the bench and by the budget check
+// of npm test.
 //   node bench/first-load.mjs [dist-demo] [--limit-kb 100]
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, posix, relative, resolve } from 'node:path'
@@ -72,12 +73,16 @@ export function firstLoadFiles(distDir) {
     const file = queue.shift()
     for (const specifier of staticImports(readFileSync(file, 'utf8'))) take(localFile(dist, file, specifier), 'js')
   }
-  return [...files].map(([file, kind]) => ({ file: posix.normalize(relative(dist, file)), path: file, kind }))
+  const found = [...files].map(([file, kind]) => ({ file: posix.normalize(relative(dist, file)), path: file, kind }))
+  // Stylesheets written into the page count as CSS like linked ones.
+  const inline = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)]
+  inline.forEach((m, i) => found.push({ file: `index.html <style>${inline.length > 1 ? ` ${i + 1}` : ''}`, text: m[1], kind: 'css' }))
+  return found
 }
 
 /** Bytes of the first load, JS and CSS apart, and the files themselves. */
 export function measureFirstLoad(distDir) {
-  const files = firstLoadFiles(distDir).map((f) => ({ ...f, ...sizes(readFileSync(f.path)) }))
+  const files = firstLoadFiles(distDir).map((f) => ({ ...f, ...sizes(f.text === undefined ? readFileSync(f.path) : Buffer.from(f.text)) }))
   const js = files.filter((f) => f.kind === 'js').reduce(add, zero())
   const css = files.filter((f) => f.kind === 'css').reduce(add, zero())
   return { files, js, css, total: add(js, css) }

@@ -5,6 +5,8 @@ import { kb, measureFirstLoad, sizes } from '../first-load.mjs'
 
 function routeChunks(app, firstLoad) {
   const loaded = new Set(firstLoad.files.map((f) => f.file))
+  // The entry's CSS is written into index.html: its file is never fetched.
+  for (const chunk of Object.values(app.manifest)) if (chunk.isEntry) for (const css of chunk.css ?? []) loaded.add(css)
   const chunks = []
   for (const [key, chunk] of Object.entries(app.manifest)) {
     if (!chunk.isDynamicEntry) continue
