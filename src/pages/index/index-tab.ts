@@ -61,7 +61,7 @@ export class Index extends Screen {
     token: '',
     mineKecheng: [] as unknown[],
     heibai: false,
-    /** Every content answer is in (the view marks the tab drawn then). */
+    /** Every content answer is in. */
     complete: false,
     revealed: false,
   })

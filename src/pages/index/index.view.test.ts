@@ -15,7 +15,9 @@ async function render(hold: string[] = []) {
       p.service
         .reply('Banner/list', ok([{ id: 1, coverimage: '/b1.png' }, { id: 2, coverimage: '/b2.png' }, { id: 3, coverimage: '/b3.png' }]))
         .reply('home/icon', ok([{ name: '金融基础', coverimage: '/i1.png' }]))
-        .reply('home/config', (f) => ok({ value: f.name === 'hui' ? '1' : '' }))
+        .reply('home/config', (f) => ok({ value: f.name === 'hui' ? '1' : f.name === 'homecover' ? '/cover.png' : '' }))
+        .reply('home/xiaobai', ok([{ appxiaobaishouke_id: 101, name: '直播课', coverimage: '/l1.png', num: 3, starttime: 1700000000 }]))
+        .reply('ganhuo/home', ok({ 2: [{ id: 211, name: '推荐一', coverimage: '/p1.png', tagname: '入门' }] }))
       hold.forEach((path) => p.service.hold(path))
     },
   })
@@ -51,13 +53,13 @@ describe('home tab view', () => {
     expect(wrapper.classes()).toContain('index--grey')
   })
 
-  it('marks the tab drawn once its content answers are in', async () => {
-    performance.clearMarks('home-tab-drawn')
-    const { app } = await render(['ganhuo/home'])
-    expect(performance.getEntriesByName('home-tab-drawn')).toHaveLength(0)
-    app.service.release('ganhuo/home')
-    await flush()
-    expect(performance.getEntriesByName('home-tab-drawn')).toHaveLength(1)
+  it('fetches the cover, the largest picture of the first screen, at once and ahead; the pictures further down lazily', async () => {
+    const { wrapper } = await render()
+    const cover = wrapper.find('.index__cover img')
+    expect(cover.attributes()).toMatchObject({ loading: 'eager', fetchpriority: 'high', width: '750', height: '300' })
+    const below = wrapper.findAll('.live-card img, .picks img')
+    expect(below).toHaveLength(2)
+    for (const img of below) expect(img.attributes()).toMatchObject({ loading: 'lazy', decoding: 'async' })
   })
 
   it('opens a tapped channel by its position and a tapped slide by its banner id', async () => {
