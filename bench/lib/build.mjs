@@ -1,5 +1,5 @@
 // Production builds for the bench, made with Vite's JS API in this process.
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises'
+import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises'
 import { createRequire } from 'node:module'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -9,6 +9,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { appEnvForDemoPort } from '../../scripts/lib/demo-service.mjs'
+
+const PLAIN_SHELL = fileURLToPath(new URL('../plain-shell/', import.meta.url))
 
 /** The app, built as the demo serves it (VITE_DEMO=1, so it talks to the demo service). */
 export async function buildApp({ root, outDir }) {
@@ -33,22 +35,8 @@ export async function buildBare({ root }) {
   const src = await mkdtemp(join(tmpdir(), 'bench-bare-'))
   const outDir = join(src, 'dist')
   await mkdir(outDir, { recursive: true })
-  await writeFile(
-    join(src, 'index.html'),
-    `<!doctype html>
-<html lang="zh-CN">
-  <head>
-    <meta charset="UTF-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>bare</title>
-  </head>
-  <body>
-    <div id="app"></div>
-    <script type="module" src="./main.js"></script>
-  </body>
-</html>
-`,
-  )
+  // The plain shell's page (it loads ./main.js), with one text in place of the shell.
+  await copyFile(join(PLAIN_SHELL, 'index.html'), join(src, 'index.html'))
   await writeFile(
     join(src, 'main.js'),
     `import { createApp, h } from 'vue'
@@ -57,7 +45,7 @@ performance.mark('home-shell-drawn')
 `,
   )
   const require = createRequire(join(root, 'package.json'))
-  const vue = join(require.resolve('vue/package.json'), '..', 'dist', 'vue.runtime.esm-bundler.js')
+  const vueRuntime = join(require.resolve('vue/package.json'), '..', 'dist', 'vue.runtime.esm-bundler.js')
   await build({
     root: src,
     base: './',
@@ -65,7 +53,7 @@ performance.mark('home-shell-drawn')
     envDir: false,
     mode: 'production',
     logLevel: 'warn',
-    resolve: { alias: { vue } },
+    resolve: { alias: { vue: vueRuntime } },
     // The flags @vitejs/plugin-vue sets for the app.
     define: {
       __VUE_OPTIONS_API__: 'true',
@@ -82,10 +70,9 @@ performance.mark('home-shell-drawn')
  * against the same service and storage as the app's build.
  */
 export async function buildPlain({ env }) {
-  const root = fileURLToPath(new URL('../plain-shell/', import.meta.url))
   const outDir = await mkdtemp(join(tmpdir(), 'bench-plain-'))
   await build({
-    root,
+    root: PLAIN_SHELL,
     base: './',
     configFile: false,
     envDir: false,

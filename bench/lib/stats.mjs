@@ -6,3 +6,6 @@ export function median(values) {
 }
 
 export const round = (x, digits = 1) => (x == null ? null : Number(x.toFixed(digits)))
+
+/** A time in ms as printed, '-' when there is none. */
+export const ms = (x, digits = 1) => (x == null ? '-' : `${round(x, digits)} ms`)

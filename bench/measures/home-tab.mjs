@@ -5,7 +5,7 @@
 // layout shift of the load.
 import { coldPhonePage } from '../lib/browser.mjs'
 import { paintScript, paintedAt, pageTimings } from '../lib/paint.mjs'
-import { median, round } from '../lib/stats.mjs'
+import { median, ms, round } from '../lib/stats.mjs'
 
 const RUNS = 5
 const CPU = 4
@@ -39,8 +39,6 @@ async function loadOnce(browser, url, targets) {
     await context.close()
   }
 }
-
-const ms = (x) => (x == null ? '-' : `${round(x)} ms`)
 
 export default {
   name: 'home-tab',

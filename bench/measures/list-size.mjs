@@ -4,7 +4,7 @@
 // the elements then, and the pictures the first visit fetched by then. 4x CPU, chunk cached.
 import { phoneContext } from '../lib/browser.mjs'
 import { paintScript, paintedAt } from '../lib/paint.mjs'
-import { median, round } from '../lib/stats.mjs'
+import { median, ms, round } from '../lib/stats.mjs'
 
 const SIZES = [10, 100, 500]
 const TAPS = 5
@@ -73,8 +73,6 @@ async function measureSize(browser, url, service, rows) {
     await context.close()
   }
 }
-
-const ms = (x) => (x == null ? '-' : `${round(x)} ms`)
 
 export default {
   name: 'list-size',
