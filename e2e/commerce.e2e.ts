@@ -26,6 +26,8 @@ async function payWeixinInSandbox(page: Page) {
 
 /** Turns the level carousel one slide on with a finger. */
 async function swipeLeft(page: Page, carousel: Locator) {
+  // Where the screen is once it has slid in.
+  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime))).map((a) => a.finished)))
   const box = (await carousel.boundingBox())!
   const y = box.y + box.height / 2
   await page.mouse.move(box.x + box.width * 0.8, y)
