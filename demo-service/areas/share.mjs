@@ -26,9 +26,9 @@ export const SHARE_MOBILE = '400-820-0000'
 export const KEFU_PATH = '/demo-share/kefu'
 
 const DETAIL_PICTURES = {
-  '/images/share/info-1-1.svg': { caption: '课程亮点：看懂基金类型与费用', subline: '四节视频 · 一节直播回放', motif: 'chart' },
-  '/images/share/info-1-2.svg': { caption: '学完你将掌握：定投的止盈方法', subline: '讲师周明远 · CFP 国际金融理财师', motif: 'target' },
-  '/images/share/info-3-1.svg': { caption: '保险规划入门', subline: '本课程已下架', motif: 'shield' },
+  '/images/share/info-1-1.svg': { caption: '课程亮点：看懂基金费用', motif: 'chart' },
+  '/images/share/info-1-2.svg': { caption: '学完掌握：定投的止盈方法', motif: 'target' },
+  '/images/share/info-3-1.svg': { caption: '保险规划入门：本课程已下架', motif: 'shield' },
 }
 
 const cover = (s) => `/images/share/cover-${s.id}.svg`

@@ -76,6 +76,7 @@ describe('share landing: loading', () => {
     const { app } = await open({ token: 'tok', record: { shouke: { price: '59.00', opendata: '0' } } })
     const dialog = app.platform.dialogs.at(-1)!
     expect(dialog).toMatchObject({ content: '该课程已下架', showCancel: false })
+    expect(app.screen<Share>().state.payShow).toBe(false)
     expect(app.route()).toBe('pages/share/share')
     dialog.answer(true)
     await app.settle()

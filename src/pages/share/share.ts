@@ -92,6 +92,8 @@ export class Share extends Screen {
     const r = asRecord<ShareRecord>(data)
     const shouke = asRecord<ShareRecord['shouke']>(r.shouke)
     if (asCode(shouke.opendata) === '0') {
+      // Nothing is for sale any more: the chooser a signed-in visit opened goes first.
+      this.state.payShow = false
       await this.confirm({ content: '该课程已下架', showCancel: false })
       this.fun.relaunch(ENTRY_ROUTE)
       return

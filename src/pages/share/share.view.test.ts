@@ -25,7 +25,7 @@ describe('share landing view', () => {
     expect(wrapper.findAll('.share__label').map((l) => l.text())).toEqual(['*手机号', '*验证码'])
     expect(wrapper.find('#share-mobile').attributes('placeholder')).toBe('请输入手机号码')
     expect(wrapper.find('#share-code').attributes()).toMatchObject({ placeholder: '短信验证码', maxlength: '4' })
-    expect(wrapper.find('.share__send').text()).toBe('获取验证码')
+    expect(wrapper.find('.sms-send').text()).toBe('获取验证码')
     expect((wrapper.find('.share__box').element as HTMLInputElement).checked).toBe(true)
     expect(wrapper.find('.share__agree').text().replace(/\s+/g, '')).toBe('请您阅读并同意《隐私条款》和《服务协议》')
     expect(wrapper.findAll('.share__pic')).toHaveLength(2)
