@@ -82,9 +82,10 @@ export class Share extends Screen {
     if (!s.openid) {
       // The service's web sign-in comes back here with `openid`; in place of this page, so that
       // back from the landing leads to where the link was tapped, not into the sign-in again.
-      s.leaving = true
       const address = siteAddress(this.platform.browser.href(), route('/api/login/shareLogin', { id: s.id }))
-      if (address) this.platform.browser.replace(address)
+      if (!address) return
+      s.leaving = true
+      this.platform.browser.replace(address)
     }
   }
 
