@@ -148,6 +148,10 @@ export default function register(api) {
 
   const sign = (...parts) => createHash('md5').update(parts.join('&')).digest('hex').toUpperCase()
 
+  // The share landing credits an order to the share it came through.
+  const field = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).slice(0, 40) : '')
+  const shareFields = (fields) => ({ appshare_id: field(fields.appshare_id), fromstr: field(fields.fromstr) })
+
   function createOrder(user, fields) {
     const course = courses().course(fields.appxiaobaishouke_id)
     if (!course) throw api.fail('课程不存在')
@@ -168,14 +172,14 @@ export default function register(api) {
     }
     if (price <= 0) {
       // Nothing to pay: the app completes it with xiaobai/addMine.
-      const o = makeOrder({}, user.id, course, '0.00', typedata, coupon?.mineid ?? 0)
+      const o = Object.assign(makeOrder({}, user.id, course, '0.00', typedata, coupon?.mineid ?? 0), shareFields(fields))
       o.paydata = '1'
       orders.push(o)
       if (coupon) coupon.usedata = '1'
       courses().allowFree(user, course.id)
       return 'free'
     }
-    const o = makeOrder({}, user.id, course, yuan(price), typedata, coupon?.mineid ?? 0)
+    const o = Object.assign(makeOrder({}, user.id, course, yuan(price), typedata, coupon?.mineid ?? 0), shareFields(fields))
     orders.push(o)
     return String(o.id)
   }
@@ -184,7 +188,7 @@ export default function register(api) {
 
   api.post('/Api/Order/info', ({ fields, user }) => {
     const o = orderOf(fields, user)
-    return { id: o.id, price: o.price, paydata: o.paydata, goodsname: o.goodsname, sn: o.sn, createtime: o.createtime }
+    return { id: o.id, price: o.price, paydata: o.paydata, goodsname: o.goodsname, sn: o.sn, createtime: o.createtime, appshare_id: o.appshare_id ?? '', fromstr: o.fromstr ?? '' }
   })
 
   api.post('/Api/Order/createWeixinApp', ({ fields, user }) => {
