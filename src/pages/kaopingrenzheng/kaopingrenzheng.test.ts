@@ -10,7 +10,7 @@ const ITEMS = [
 ]
 
 async function open(items: unknown = ITEMS, route = 'pages/kaopingrenzheng/kaopingrenzheng?name=%E8%80%83%E8%AF%84%E8%AE%A4%E8%AF%81') {
-  const app = await createTestApp()
+  const app = await createTestApp({ token: 'tok' })
   app.service.reply('Banner/list', ok([{ id: 71, coverimage: '/images/banner/71.png' }])).reply('kaopingrenzheng/list', ok(items))
   const screen = await app.open<Kaopingrenzheng>(route)
   return { app, screen }
