@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { Screen } from '../../core/screen'
 import { checkAddress } from '../../core/url'
+import { decodeQueryValue, type Query } from '../../core/routes'
 import {
   emptySlot,
   encodeAnswers,
@@ -30,8 +31,14 @@ export class PaperTaking {
     readonly kind: PaperKind,
   ) {}
 
-  /** Asks for the paper; `token` is the session check's answer. */
-  load(id: string, token: string): void {
+  /** The screen's load step: the session check, then the paper of `id`; false for a guest. */
+  open(query: Query): boolean {
+    const token = this.screen.fun.token() // without a token the screen is already replaced
+    if (token) this.load(decodeQueryValue(query.id), token)
+    return token !== ''
+  }
+
+  private load(id: string, token: string): void {
     this.id = id
     this.token = token
     this.screen.fun.a(paperPath(this.kind, 'info'), { id }, (res) => {

@@ -1,14 +1,12 @@
 // The exam result screen: the handed-in paper with the teacher's scores and comments.
 import { Screen } from '../../core/screen'
-import { decodeQueryValue, type Query } from '../../core/routes'
+import type { Query } from '../../core/routes'
 import { PaperResult } from '../../domain/assessment/review'
 
 export class MineKaoshiInfo extends Screen {
   readonly result = this.part(new PaperResult(this, 'kaoshi'))
 
   override onLoad(query: Query) {
-    const token = this.fun.token() // session check: without a token this screen is already replaced
-    if (!token) return
-    this.result.load(decodeQueryValue(query.id), token)
+    this.result.open(query)
   }
 }

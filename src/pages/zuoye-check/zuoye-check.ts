@@ -1,13 +1,12 @@
-// The homework marking screen. The service's back-office opens it in a pop-up frame: no session check,
-// nothing stored; the sheet lookup hands over what reading the sheet needs.
+// The homework marking screen, framed by the back-office like the exam one.
 import { Screen } from '../../core/screen'
-import { decodeQueryValue, type Query } from '../../core/routes'
+import type { Query } from '../../core/routes'
 import { PaperMarking } from '../../domain/assessment/review'
 
 export class ZuoyeCheck extends Screen {
   readonly marking = this.part(new PaperMarking(this, 'zuoye'))
 
   override onLoad(query: Query) {
-    this.marking.load(decodeQueryValue(query.id))
+    this.marking.open(query)
   }
 }

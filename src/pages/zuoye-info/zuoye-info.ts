@@ -10,11 +10,9 @@ export class ZuoyeInfo extends Screen {
   readonly paper = this.part(new PaperTaking(this, 'zuoye'))
 
   override onLoad(query: Query) {
-    const token = this.fun.token() // session check: without a token this screen is already replaced
-    if (!token) return
+    if (!this.paper.open(query)) return
     const id = decodeQueryValue(query.id)
-    this.paper.load(id, token)
-    this.fun.a(paperPath('zuoye', 'have'), { id, token }, (res) => {
+    this.fun.a(paperPath('zuoye', 'have'), { id, token: this.fun.getToken() }, (res) => {
       if (isFlag(res.data)) void this.offerResult(id)
     })
   }
