@@ -44,4 +44,16 @@ describe('exam screen view', () => {
     await wrapper.find('.take__pic-del').trigger('click')
     expect(wrapper.find('.take__add').exists()).toBe(true)
   })
+
+  it('keeps an uploaded picture it may not show removable, without showing its address', async () => {
+    const { wrapper, screen, app } = await mounted(paper([FREE]))
+    app.platform.cosResult = { ok: true, location: 'user:pw@bucket.cos.test/x.jpg' }
+    app.platform.pickResult = { path: 'blob:x', name: 'a.png' }
+    await screen.paper.addPicture()
+    await flush()
+    expect([wrapper.find('.take__pic img').exists(), wrapper.find('.take__add').exists()]).toEqual([false, false])
+    expect(wrapper.find('.take__pic').text()).toBe('图片无法显示')
+    await wrapper.find('.take__pic-del').trigger('click')
+    expect(wrapper.find('.take__add').exists()).toBe(true)
+  })
 })
