@@ -144,6 +144,8 @@ export class FakePlatform implements Platform {
   userAgentText = 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
   href = 'https://app.test/'
   exited = 0
+  /** Times the framing page was asked to close its pop-ups and reload. */
+  hostCloseRequests = 0
 
   constructor(options: { system?: SystemName } = {}) {
     this.system = options.system ?? 'android'
@@ -215,6 +217,7 @@ export class FakePlatform implements Platform {
     assign: (url: string) => void this.assigned.push(url),
     replace: (url: string) => void this.replaced.push(url),
     reload: () => void this.reloads++,
+    closeHostPopups: () => void this.hostCloseRequests++,
   }
   backHandler: (() => void) | null = null
   onBackButton(handler: () => void) {

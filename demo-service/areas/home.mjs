@@ -17,12 +17,17 @@ const BANNERS = {
     { id: 31, title: '会员权益', color: '#8a5a12', caption: '开通会员 · 专享财富服务', tag: '会员', motif: 'crown' },
     { id: 32, title: '会员研报', color: '#6b3fa0', caption: '会员专享 · 每周脱水研报', tag: '研报', motif: 'news' },
   ],
+  // The assessment page.
+  7: [
+    { id: 71, title: '财商水平测评', color: '#1f9d74', caption: '财商水平测评 · 测测你的理财力', tag: '考评认证', motif: 'medal' },
+    { id: 72, title: '证书考试报名', color: '#b3541e', caption: '证书考试 · 学完即可报考', tag: '证书', motif: 'exam' },
+  ],
 }
 const OTHER_BANNERS = [
   { id: 91, title: '精品课程', color: '#1f9d74', caption: '精品课程 · 限时开放', tag: '精选', motif: 'book' },
   { id: 92, title: '学习打卡', color: '#d9822b', caption: '21天学习打卡 · 每天进步一点点', tag: '打卡', motif: 'calendar' },
 ]
-const ALL_BANNERS = [...BANNERS[1], ...BANNERS[3], ...OTHER_BANNERS]
+const ALL_BANNERS = [...Object.values(BANNERS).flat(), ...OTHER_BANNERS]
 
 const bannerPicture = (b) => `/images/banner/banner-${b.id}.svg`
 const livePicture = (c) => `/images/home/live-${c.appxiaobaishouke_id}.svg`

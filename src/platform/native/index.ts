@@ -112,7 +112,8 @@ export async function nativePlatform(shell: ShellOutlets): Promise<Platform> {
       }
     },
     call: callPhone,
-    browser: pageBrowser,
+    // No page frames the app on the phone: nobody to ask.
+    browser: { ...pageBrowser, closeHostPopups() {} },
     onBackButton(handler) {
       const sub = App.addListener('backButton', () => handler())
       return () => {
