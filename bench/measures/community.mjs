@@ -2,7 +2,7 @@
 // content answers are drawn) on a cold load; the same with a feed of 200 cards answered in place
 // of the demo's; and around 30 switches 首页 ⇄ 知享 the DOM nodes, event listeners and JS heap
 // after a forced GC, which should come back to their level.
-import { coldPhonePage, launchBrowser } from '../lib/browser.mjs'
+import { coldPhonePage, domCounters, launchBrowser, phoneContext } from '../lib/browser.mjs'
 import { median, round } from '../lib/stats.mjs'
 
 const RUNS = 5
@@ -44,17 +44,8 @@ async function loadOnce(browser, url, feed) {
   }
 }
 
-async function counters(page, cdp) {
-  await page.evaluate(() => performance.clearResourceTimings())
-  await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.send('HeapProfiler.collectGarbage')
-  const dom = await cdp.send('Memory.getDOMCounters')
-  const heap = await cdp.send('Runtime.getHeapUsage')
-  return { nodes: dom.nodes, listeners: dom.jsEventListeners, heap: heap.usedSize }
-}
-
 async function switches(browser, url, log) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const context = await browser.newContext(phoneContext)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   const errors = []
@@ -74,10 +65,10 @@ async function switches(browser, url, log) {
     await bar.waitFor()
     for (let i = 0; i < WARMUP; i++) await once()
     await page.waitForTimeout(300)
-    const before = await counters(page, cdp)
+    const before = await domCounters(page, cdp)
     for (let i = 0; i < SWITCHES; i++) await once()
     await page.waitForTimeout(300)
-    const after = await counters(page, cdp)
+    const after = await domCounters(page, cdp)
     log(`  switches: nodes ${before.nodes} → ${after.nodes}, listeners ${before.listeners} → ${after.listeners}, heap ${kb(before.heap)} → ${kb(after.heap)}`)
     return { before, after, errors }
   } finally {

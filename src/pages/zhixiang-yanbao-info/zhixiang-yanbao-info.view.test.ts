@@ -79,12 +79,12 @@ describe('content detail view', () => {
   it('shows names and texts as text, and pictures only from checked addresses', async () => {
     const { wrapper } = await mounted()
     const items = wrapper.findAll('.cm__item')
-    expect(items[0].find('.cm__text').text()).toBe('<b>不加粗</b>')
-    expect(items[0].find('.cm__text b').exists()).toBe(false)
-    expect(items[0].find('.cm__avatar').attributes('src')).toBe('https://storage.test/a.png')
+    expect(items[0].find('.ce__text').text()).toBe('<b>不加粗</b>')
+    expect(items[0].find('.ce__text b').exists()).toBe(false)
+    expect(items[0].find('.ce__avatar').attributes('src')).toBe('https://storage.test/a.png')
     expect(items[0].find('.cm__pic img').attributes('src')).toBe('https://storage.test/p.png')
     // A refused avatar falls back to the app's own; a refused picture is left out.
-    expect(items[1].find('.cm__avatar').attributes('src')).not.toContain('javascript')
+    expect(items[1].find('.ce__avatar').attributes('src')).not.toContain('javascript')
     expect(items[1].find('.cm__pic').exists()).toBe(false)
     expect(items[1].findAll('.cm__reply')).toHaveLength(1)
     expect(items[2].find('.cm__expand').text()).toBe('展开4条回复')
@@ -93,11 +93,11 @@ describe('content detail view', () => {
   it('opens the parent\'s sheet from a reply, and offers "删除" only on one\'s own comment', async () => {
     const { wrapper } = await mounted()
     const items = wrapper.findAll('.cm__item')
-    await items[1].find('.cm__reply .cm__text').trigger('click')
+    await items[1].find('.cm__reply .ce__text').trigger('click')
     expect(document.body.querySelector('.cm-sheet__title')?.textContent).toBe('评论：有回复')
     expect([...document.body.querySelectorAll('.cm-sheet__item')].map((b) => b.textContent)).toEqual(['回复', '取消'])
 
-    await items[0].find('.cm__text').trigger('click')
+    await items[0].find('.ce__text').trigger('click')
     expect(document.body.querySelector('.cm-sheet__title')?.textContent).toBe('你的评论：<b>不加粗</b>')
     expect([...document.body.querySelectorAll('.cm-sheet__item')].map((b) => b.textContent)).toEqual(['回复', '删除', '取消'])
     ;(document.body.querySelector('.cm-sheet__item') as HTMLButtonElement).click()
