@@ -227,6 +227,8 @@ export default function register(api) {
     seeded[1].replies = [reply('陈研究员', '资产质量是关键，我们下一期会专门讲。', 3), reply('理财小白', '同问，蹲一个答案。', 2)]
     // Replies sent with the list.
     Object.assign(seeded[3], { preload: true, replies: [reply('陈研究员', '短期看仍有压力，但降幅会收窄。', 10)] })
+    // A count of 0 beside a list that holds a reply: the app shows no replies for it.
+    Object.assign(seeded[7], { preload: true, countZero: true, replies: [reply('林分析师', '耐心是价值投资最难的部分。', 20)] })
     // A picture the app must refuse (not https), and an avatar address that is no picture at all.
     Object.assign(seeded[5], { image: 'http://evil.example/track.png', headimage: 'javascript:alert(1)' })
     comments.set('caibao|502', seeded)
@@ -258,7 +260,7 @@ export default function register(api) {
     image: full(c.image),
     addtime: c.addtime,
     zan: c.zan,
-    huifu: c.replies.length,
+    huifu: c.countZero ? 0 : c.replies.length,
     huifulist: c.preload ? c.replies.map(replyRow) : [],
     mine: user && c.userId === user.id ? 1 : 0,
   })

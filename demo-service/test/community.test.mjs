@@ -89,6 +89,7 @@ describe('comments', () => {
     expect((await list(1, DEMO_ACCOUNTS.plain.token)).data.filter((c) => c.mine === 1)).toHaveLength(0)
     expect(first.some((c) => c.huifu > 0 && c.huifulist.length === 0)).toBe(true)
     expect(first.some((c) => c.huifu > 0 && c.huifulist.length > 0)).toBe(true)
+    expect(first.some((c) => c.huifu === 0 && c.huifulist.length > 0)).toBe(true)
     expect(first.some((c) => c.image)).toBe(true)
   })
 
