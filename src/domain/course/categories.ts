@@ -15,8 +15,6 @@ export interface CategoryLists {
   typePath: string
   /** The items of one category, asked with `type` = its id. */
   listPath: string
-  /** Fields sent with every items request besides `type`. */
-  fields?: Fields
 }
 
 export class Categories<T> {
@@ -29,13 +27,16 @@ export class Categories<T> {
     itemsArrived: false,
   })
   private ticket = 0
+  private fields: Fields = {}
 
   constructor(
     private readonly screen: Screen,
     private readonly lists: CategoryLists,
   ) {}
 
-  load(): void {
+  /** `fields` go with every items request besides `type`. */
+  load(fields: Fields = {}): void {
+    this.fields = fields
     this.screen.fun.a(this.lists.typePath, {}, (res) => {
       this.state.types = asList<Category>(res.data)
       this.state.typesArrived = true
@@ -50,7 +51,7 @@ export class Categories<T> {
     s.items = []
     s.itemsArrived = false
     const ticket = ++this.ticket
-    this.screen.fun.a(this.lists.listPath, { type: type?.id as FieldValue, ...this.lists.fields }, (res) => {
+    this.screen.fun.a(this.lists.listPath, { type: type?.id as FieldValue, ...this.fields }, (res) => {
       if (ticket !== this.ticket) return
       s.items = asList(res.data)
       s.itemsArrived = true
