@@ -137,8 +137,8 @@ const CLASS_GROUPS = { 1: '/images/banji/series-1.svg', 101: '/images/banji/cour
 
 export default function register(api) {
   // ---- pictures ----
-  for (const a of BASICS) api.storage.picture(`/images/jinrongjichu/${a.id}.svg`, { width: 400, height: 300, color: a.color, caption: a.name, motif: a.motif })
-  for (const a of articles()) api.storage.picture(`/images/ganhuo/article-${a.id}.svg`, { width: 480, height: 320, color: a.mod === 1 ? '#c8102e' : '#6b3fa0', caption: a.name.slice(0, 12), tag: a.tagname, motif: 'news' })
+  for (const a of BASICS) api.storage.picture(`/images/jinrongjichu/${a.id}.svg`, { width: 480, height: 270, color: a.color, caption: a.name, motif: a.motif })
+  for (const a of articles()) api.storage.picture(`/images/ganhuo/article-${a.id}.svg`, { width: 480, height: 320, color: a.mod === 1 ? '#c8102e' : '#6b3fa0', caption: a.name.split(/[：，？]/)[0].slice(0, 10), tag: a.tagname, motif: 'news' })
   for (const u of Object.values(AUTHORS)) api.storage.picture(`/images/ganhuo/author-${u.id}.svg`, { kind: 'avatar', color: u.color, caption: u.name, look: u.look })
   for (const v of VIDEOS) api.storage.picture(`/images/caijingke/${v.id}.svg`, { width: 480, height: 300, color: v.color, caption: v.name, tag: v.shichang, motif: v.motif })
   api.storage.picture(CLASS_GROUPS[1], { format: 'svg', svg: api.qrLikeSvg('banji-series-1', '小白理财系列 学习群') })
