@@ -30,6 +30,11 @@ const BANNERS = {
     { id: 61, title: '企业金融', color: '#183f8a', caption: '企业金融 · 融资与财务', tag: '企业', motif: 'chart' },
     { id: 62, title: '税务筹划', color: '#0f5c46', caption: '税务筹划 · 合规经营', tag: '专题', motif: 'document' },
   ],
+  // The assessment page.
+  7: [
+    { id: 71, title: '财商水平测评', color: '#1f9d74', caption: '财商水平测评 · 测测你的理财力', tag: '考评认证', motif: 'medal' },
+    { id: 72, title: '证书考试报名', color: '#b3541e', caption: '证书考试 · 学完即可报考', tag: '证书', motif: 'exam' },
+  ],
   8: [
     { id: 81, title: '今日干货', color: '#c8102e', caption: '每日干货 · 三分钟读懂市场', tag: '干货', motif: 'news' },
     { id: 82, title: '精品推荐', color: '#6b3fa0', caption: '精品推荐 · 编辑精选好文', tag: '精选', motif: 'book' },
