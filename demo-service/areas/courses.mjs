@@ -34,6 +34,8 @@ const COURSES = [
     num: 1286,
     pinglundata: '1',
     tag: ['家庭理财', '资产配置', '实战'],
+    // Membership levels that may take the course without buying it (the course channel detail).
+    appvip_ids: '2,3',
     color: '#7a1020',
     motif: 'pie',
     status: '1',
@@ -87,6 +89,7 @@ const COURSES = [
     num: 5321,
     pinglundata: '1',
     tag: ['免费', '入门'],
+    appvip_ids: '2,3',
     color: '#1f9d74',
     motif: 'piggy',
     status: '1',
@@ -326,8 +329,11 @@ export default function register(api) {
     ({ fields, user }) => {
       const c = course(fields.id)
       if (c.opendata === '0') return api.fail('该课程已下架')
-      // A paid course is taken only after an order that needed no payment (a coupon covering it).
-      if (Number(c.price) > 0 && !store.mayTake(user, c.id)) return api.fail('请先购买课程')
+      if (store.owns(user, c.id)) return api.ok(null, '获取成功')
+      // A paid course is taken only after an order that needed no payment (a coupon covering it),
+      // or by a member whose level the course lists.
+      const listed = String(c.appvip_ids ?? '').split(',').some((p) => p.trim() !== '' && p.trim() === String(user.appvip_id ?? '').trim())
+      if (Number(c.price) > 0 && !store.mayTake(user, c.id) && !listed) return api.fail('请先购买课程')
       store.grant(user, c.id)
       return api.ok(null, '获取成功')
     },
