@@ -1,5 +1,6 @@
 // Runs what the browser journeys need: the demo service on 127.0.0.1:8787 and a static
-// server of a built app (dist-demo by default) on 127.0.0.1:4173.
+// server of a built app (dist-demo by default) on 127.0.0.1:4173, which passes the site's
+// /api/… addresses on to the service.
 //   node scripts/serve-demo.mjs [folder] [--port 4173]
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -40,7 +41,7 @@ try {
     if (e?.code !== 'EADDRINUSE' || process.env.CI || !(await demoAnswers(serviceUrl))) throw e
     console.log(`using the demo service already running at ${serviceUrl}`)
   }
-  const app = await startStaticServer({ root, port })
+  const app = await startStaticServer({ root, port, apiTarget: serviceUrl })
   running.push(app)
   console.log(`demo service ${serviceUrl}  ·  app ${app.url} (${folder})`)
 } catch (e) {

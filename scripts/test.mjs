@@ -1,6 +1,6 @@
 // npm test: every check in one go. Each step runs even when an earlier one failed, so one run
-// reports everything; the last line is "N passed, M failed" (test cases of Vitest and Playwright,
-// plus one failure for each failed check: browser setup, type check, lint, build, budget).
+// reports everything; the last line is "N passed, M failed" (test cases of Vitest, the native
+// check and Playwright, plus one failure for each failed check: setup, type check, lint, build, budget).
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { FIRST_LOAD_LIMIT, kb, measureFirstLoad } from '../bench/first-load.mjs'
 import { findChromium } from './lib/chromium.mjs'
 import { appEnvForDemoPort } from './lib/demo-service.mjs'
+import { JAVA_PACKAGES, findJava } from './lib/native/java.mjs'
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..')
 const bin = (name) => join(root, 'node_modules', '.bin', name)
@@ -52,7 +53,28 @@ async function step(name, fn) {
   return outcome.ok
 }
 
-// 1. What the browser tests need. Without the CJK font Chinese text is drawn as boxes.
+/** apt-get as root, or through sudo without ever waiting for a password; null when neither can. */
+function aptRunner() {
+  if (!has('apt-get')) return null
+  let prefix = []
+  if (process.getuid?.() !== 0) {
+    if (!has('sudo')) return null
+    // Without a terminal sudo must not sit waiting for a password.
+    prefix = process.stdin.isTTY ? ['sudo'] : ['sudo', '-n']
+  }
+  return (...args) => {
+    const cmd = [...prefix, 'env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', ...args]
+    return run(cmd[0], cmd.slice(1))
+  }
+}
+let aptUpdated = false
+function aptInstall(apt, packages) {
+  if (!aptUpdated && apt('update') !== 0) return 'apt-get update failed'
+  aptUpdated = true
+  return apt('install', '-y', ...packages) === 0 ? null : 'apt-get install failed'
+}
+
+// What the browser tests need. Without the CJK font Chinese text is drawn as boxes.
 await step('browser and fonts', () => {
   const missing = []
   if (!findChromium()) missing.push('chromium')
@@ -62,29 +84,36 @@ await step('browser and fonts', () => {
     return { ok: true }
   }
   console.log(`missing: ${missing.join(', ')}: installing Debian's chromium and fonts-noto-cjk`)
-  if (!has('apt-get')) return { ok: false, note: 'no apt-get: install chromium and a Noto Sans CJK font, or set CHROMIUM_PATH' }
-  let prefix = []
-  if (process.getuid?.() !== 0) {
-    if (!has('sudo')) return { ok: false, note: 'not root and no sudo: install chromium and fonts-noto-cjk by hand' }
-    // Without a terminal sudo must not sit waiting for a password.
-    prefix = process.stdin.isTTY ? ['sudo'] : ['sudo', '-n']
-  }
-  const apt = (...args) => {
-    const cmd = [...prefix, 'env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', ...args]
-    return run(cmd[0], cmd.slice(1))
-  }
-  if (apt('update') !== 0) return { ok: false, note: 'apt-get update failed' }
-  if (apt('install', '-y', 'chromium', 'fonts-noto-cjk') !== 0) return { ok: false, note: 'apt-get install failed' }
+  const apt = aptRunner()
+  if (!apt) return { ok: false, note: 'no apt-get (or not root and no sudo): install chromium and a Noto Sans CJK font, or set CHROMIUM_PATH' }
+  const failure = aptInstall(apt, ['chromium', 'fonts-noto-cjk'])
+  if (failure) return { ok: false, note: failure }
   if (!findChromium()) return { ok: false, note: 'chromium still not found (CHROMIUM_PATH set wrong?)' }
   if (!cjkFont()) return { ok: false, note: 'Noto Sans CJK still not found by fc-list' }
   return { ok: true, note: 'installed' }
 })
 
-// 2–3. Static checks.
+// What the native check compiles and tests the plugin's Java with.
+await step('JDK and JUnit', () => {
+  const found = findJava()
+  if (found.javac && found.java && found.junit) {
+    console.log(`javac: ${found.javac}; JUnit: ${found.junit.join(':')}`)
+    return { ok: true }
+  }
+  console.log(`missing JDK or JUnit: installing Debian's ${JAVA_PACKAGES.join(' and ')}`)
+  const apt = aptRunner()
+  if (!apt) return { ok: false, note: found.hint }
+  const failure = aptInstall(apt, JAVA_PACKAGES)
+  if (failure) return { ok: false, note: failure }
+  const after = findJava()
+  return after.javac && after.java && after.junit ? { ok: true, note: 'installed' } : { ok: false, note: `still missing: ${found.hint}` }
+})
+
+// Static checks.
 await step('type check (vue-tsc)', () => ({ ok: run(bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json']) === 0 }))
 await step('lint (eslint)', () => ({ ok: run(bin('eslint'), ['.']) === 0 }))
 
-// 4. Unit and view tests.
+// Unit and view tests.
 await step('unit and view tests (vitest)', () => {
   const report = join(temp, 'vitest.json')
   const code = run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`])
@@ -105,13 +134,28 @@ await step('unit and view tests (vitest)', () => {
   }
 })
 
-// 5. The production build the journeys run against.
+// The phone apps: projects in sync, settings and plugin methods in agreement, the plugin's Java
+// compiled and its unit tests run. Each of its checks and Java tests counts as one case.
+await step('native apps (npm run native:check)', () => {
+  const report = join(temp, 'native.json')
+  const code = run(process.execPath, [join(root, 'scripts', 'native-check.mjs'), '--report', report])
+  if (!existsSync(report)) {
+    failed++
+    return { ok: false, counted: true, note: `native:check exited with ${code} and wrote no report` }
+  }
+  const r = JSON.parse(readFileSync(report, 'utf8'))
+  passed += r.passed ?? 0
+  failed += r.failed || (code !== 0 ? 1 : 0)
+  return { ok: code === 0 && !r.failed, counted: true, note: `${r.passed} passed, ${r.failed} failed` }
+})
+
+// The production build the journeys run against.
 const built = await step('demo build (VITE_DEMO=1 vite build → dist-demo)', async () => ({
   // With DEMO_PORT set, the build points at that port, where the journeys start the service.
   ok: run(bin('vite'), ['build', '--outDir', 'dist-demo'], { ...(await appEnvForDemoPort(root)), VITE_DEMO: '1' }) === 0,
 }))
 
-// 6. First-load budget.
+// First-load budget.
 await step(`first-load budget (≤ ${kb(FIRST_LOAD_LIMIT)} gzip)`, () => {
   if (!built) return { ok: false, note: 'not run: no build' }
   const m = measureFirstLoad(join(root, 'dist-demo'))
@@ -121,7 +165,7 @@ await step(`first-load budget (≤ ${kb(FIRST_LOAD_LIMIT)} gzip)`, () => {
   return { ok: m.total.gzip <= FIRST_LOAD_LIMIT, note }
 })
 
-// 7. Browser journeys.
+// Browser journeys.
 await step('browser journeys (playwright)', () => {
   if (!built) return { ok: false, note: 'not run: no build' }
   const report = join(temp, 'playwright.json')

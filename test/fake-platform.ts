@@ -139,9 +139,13 @@ export class FakePlatform implements Platform {
   readonly assigned: string[] = []
   /** Addresses the page was replaced by (back skips the page that went). */
   readonly replaced: string[] = []
+  /** Times the page was reloaded. */
+  reloads = 0
   userAgentText = 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
   href = 'https://app.test/'
   exited = 0
+  /** Times the framing page was asked to close its pop-ups and reload. */
+  hostCloseRequests = 0
 
   constructor(options: { system?: SystemName } = {}) {
     this.system = options.system ?? 'android'
@@ -212,7 +216,8 @@ export class FakePlatform implements Platform {
     href: () => this.href,
     assign: (url: string) => void this.assigned.push(url),
     replace: (url: string) => void this.replaced.push(url),
-    reload: () => {},
+    reload: () => void this.reloads++,
+    closeHostPopups: () => void this.hostCloseRequests++,
   }
   backHandler: (() => void) | null = null
   onBackButton(handler: () => void) {

@@ -74,3 +74,13 @@ export async function loadCold(browser, url, { cpuRate = 4, timeoutMs = 30_000, 
     await context.close()
   }
 }
+
+/** DOM nodes, event listeners and JS heap after a forced GC (resource timings cleared first: not the app's). */
+export async function domCounters(page, cdp) {
+  await page.evaluate(() => performance.clearResourceTimings())
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const dom = await cdp.send('Memory.getDOMCounters')
+  const heap = await cdp.send('Runtime.getHeapUsage')
+  return { nodes: dom.nodes, listeners: dom.jsEventListeners, heap: heap.usedSize }
+}

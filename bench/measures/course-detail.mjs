@@ -1,6 +1,7 @@
 // The course detail: tap-to-title latency from the learning centre (the touch to the frame that
 // paints the course's name; chunk cached, 4x CPU), and around 50 open/close cycles its DOM nodes,
 // event listeners and JS heap after a forced GC, beside a bare page running the same loop.
+import { domCounters } from '../lib/browser.mjs'
 import { paintScript, paintedAt } from '../lib/paint.mjs'
 import { median, round } from '../lib/stats.mjs'
 
@@ -50,16 +51,6 @@ async function tapOnce(page) {
   return ms
 }
 
-async function counters(page, cdp) {
-  // Resource timing entries pile up with every request (up to the buffer size); not the app's.
-  await page.evaluate(() => performance.clearResourceTimings())
-  await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.send('HeapProfiler.collectGarbage')
-  const dom = await cdp.send('Memory.getDOMCounters')
-  const heap = await cdp.send('Runtime.getHeapUsage')
-  return { nodes: dom.nodes, listeners: dom.jsEventListeners, heap: heap.usedSize }
-}
-
 // One cycle, as a person does it: tap the course in the learning centre, open 目录, play the
 // trial lesson, go back with the title bar's arrow. The bare page gets the same number of taps,
 // clicks and waits on its one text, so that the loop's own cost shows there too.
@@ -89,10 +80,10 @@ async function loop(browser, url, app, log, label) {
     await page.locator(app ? `${HOME} .learn__courses .row` : 'p').first().waitFor()
     // Warm-up: compiled code and the browser's own buffers settle first.
     for (let i = 0; i < WARMUP; i++) await cycle(page, app)
-    const before = await counters(page, cdp)
+    const before = await domCounters(page, cdp)
     for (let i = 0; i < CYCLES; i++) await cycle(page, app)
     await page.waitForTimeout(300)
-    const after = await counters(page, cdp)
+    const after = await domCounters(page, cdp)
     log(`  ${label}: nodes ${before.nodes} → ${after.nodes}, listeners ${before.listeners} → ${after.listeners}, heap ${kb(before.heap)} → ${kb(after.heap)}`)
     return { before, after, perCycle: (after.heap - before.heap) / CYCLES, errors }
   } finally {

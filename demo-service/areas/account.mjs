@@ -110,7 +110,11 @@ export default function register(api) {
     '/Api/Login/loginSms',
     ({ fields }) => {
       const mobile = useVerification(fields)
-      return api.ok(accountFor(mobile).token)
+      const { user, token } = accountFor(mobile)
+      // The share landing's sign-up brings the visitor's WeChat identity, kept for paying in WeChat's browser.
+      const openid2 = text(fields.openid2)
+      if (/^[\w-]{1,64}$/.test(openid2)) api.accounts.update(user, { openid2 })
+      return api.ok(token)
     },
     { auth: 'none' },
   )

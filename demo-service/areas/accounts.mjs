@@ -6,6 +6,7 @@ export const DEMO_ACCOUNTS = {
   plain: { token: 'demo-user-0002', mobile: '13800000002' },
   wechatNew: { token: 'demo-wx-0003', mobile: '13800000003' },
   newcomer: { token: 'demo-new-0004', mobile: '13800000004' },
+  memberLevel3: { token: 'demo-vip3-0031', mobile: '13800000031' },
 }
 
 const YEAR = 365 * 86400
@@ -53,6 +54,22 @@ export default function register(api) {
   // Placeholder names: sign-in sends these accounts on to the profile form.
   api.accounts.seed({ ...DEMO_ACCOUNTS.wechatNew, id: 1003, xuehao: 'MH20240003', nickname: '微信用户' })
   api.accounts.seed({ ...DEMO_ACCOUNTS.newcomer, id: 1004, xuehao: 'MH20240004', nickname: '新用户' })
+  // A member of level 3, listed by the channel courses and members-only articles; owns nothing.
+  api.accounts.seed({
+    ...DEMO_ACCOUNTS.memberLevel3,
+    id: 1031,
+    xuehao: 'MH20240031',
+    nickname: '周铂金',
+    realname: '周柏瑾',
+    sex: '2',
+    suozaichengshi: '北京',
+    isvip: 1,
+    appvip_id: '3',
+    vip: { id: '3', name: '铂金会员' },
+    vipendtime: now + YEAR,
+    createtime: now - 90 * 86400,
+    typedata: 0,
+  })
 
   // Portraits: the member, the non-member, and the stand-in of a rater without a picture.
   api.storage.picture('/images/avatar/member.svg', { kind: 'avatar', color: '#c8102e', caption: '李沐禾', look: { style: 'short', hair: '#2a1f1a', shirt: '#2b3a55', skin: '#f3c9a8', glasses: false } })

@@ -1,7 +1,7 @@
 // Courses: the catalogue, course records and lessons (video, and live in every state), owned
 // courses and free taking, ratings, favourites (the follow operation), course types and series,
-// the live-room and playback stand-ins, and the lists the learning centre shows beside them.
-// The orders area (orders.mjs) reads and changes ownership through `courseStore(api)`.
+// and the live-room and playback stand-ins. The orders and assessment areas (orders.mjs,
+// assessment.mjs) read and change ownership through `courseStore(api)`.
 import { readFileSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
 
@@ -34,6 +34,8 @@ const COURSES = [
     num: 1286,
     pinglundata: '1',
     tag: ['家庭理财', '资产配置', '实战'],
+    // Membership levels that may take the course without buying it (the course channel detail).
+    appvip_ids: '2,3',
     color: '#7a1020',
     motif: 'pie',
     status: '1',
@@ -87,6 +89,7 @@ const COURSES = [
     num: 5321,
     pinglundata: '1',
     tag: ['免费', '入门'],
+    appvip_ids: '2,3',
     color: '#1f9d74',
     motif: 'piggy',
     status: '1',
@@ -162,45 +165,6 @@ const RATINGS = {
 }
 const raterPicture = (courseId, i) => `/images/avatar/rater-${courseId}-${i}.svg`
 
-// The learning centre's exam, homework and certificate lists (their own screens come later).
-// Papers belong to a course and are listed to the learners who own it; `ago`: days since the
-// paper was set, read by the time filter.
-const EXAMS = [
-  { id: 301, course: 101, ago: 1, name: '家庭资产配置 · 期中测验' },
-  { id: 302, course: 101, ago: 0, name: '家庭资产配置 · 结课考试' },
-  { id: 303, course: 102, ago: 2, name: '基金定投 · 结课考试' },
-  { id: 304, course: 104, ago: 20, name: '财商启蒙 · 小测' },
-  { id: 305, course: 105, ago: 12, name: '小白理财训练营 · 结营测验' },
-  { id: 306, course: 103, ago: 8, name: '读懂财报 · 单元测验' },
-]
-const HOMEWORK = [
-  { id: 401, course: 101, ago: 30, name: '作业一：写下你的一周账单' },
-  { id: 402, course: 101, ago: 5, name: '作业二：算一算你的应急金' },
-  { id: 403, course: 101, ago: 0, name: '作业三：给家庭配一份保障' },
-  { id: 404, course: 102, ago: 6, name: '作业：挑一只适合定投的指数基金' },
-  { id: 405, course: 104, ago: 15, name: '作业：记录三天的现金流' },
-  { id: 406, course: 105, ago: 14, name: '打卡作业：写下你的三个理财目标' },
-]
-// Time filter codes: 0 any, 1 today, 2 three days, 3 a week, 4 a month, 5 half a year.
-const WITHIN_DAYS = [Infinity, 0, 3, 7, 30, 182]
-const CERTIFICATES = [
-  { id: 601, name: '家庭理财规划师（初级）', course: 101 },
-  { id: 602, name: '基金投资入门证书', course: 102 },
-  { id: 603, name: '财商启蒙结业证书', course: 104 },
-  { id: 604, name: '小白理财训练营结营证书', course: 105 },
-]
-// What a learner has done: exams and homework handed in (and marked), certificates earned.
-// Only the member has a history; any other learner starts with nothing done. Exams: the label,
-// `canuse` ("0" while waiting for marking); homework: the label, `statusdata` "1" once marked.
-const HISTORY = {
-  1001: {
-    exams: { 301: { statusname: '等待阅卷', canuse: '0' }, 305: { statusname: '86分', canuse: '1' } },
-    homework: { 401: { statusname: '已批改', statusdata: '1' }, 402: { statusname: '等待批改', statusdata: '0' }, 406: { statusname: '已批改', statusdata: '1' } },
-    certificates: [604],
-  },
-}
-const NOT_TAKEN = { exams: { statusname: '', canuse: '1' }, homework: { statusname: '', statusdata: '0' } }
-
 const stores = new WeakMap()
 
 /** Per-instance state of this area, shared with the orders area. */
@@ -217,11 +181,6 @@ function makeStore() {
   const ratings = new Map()
   const follows = new Set()
   const rooms = new Map()
-  // Per user: paper id to its state, and the certificates earned.
-  const history = new Map()
-  for (const [user, h] of Object.entries(HISTORY)) {
-    history.set(Number(user), { exams: new Map(Object.entries(h.exams)), homework: new Map(Object.entries(h.homework)), certificates: new Set(h.certificates) })
-  }
   const base = now() - (now() % DAY) + 12 * HOUR
   for (const [user, ids] of Object.entries(OWNED)) owned.set(Number(user), new Set(ids.map(String)))
   for (const c of COURSES) {
@@ -245,15 +204,12 @@ function makeStore() {
     ratings,
     follows,
     rooms,
-    course: (id) => COURSES.find((c) => sameId(c.id, id)) ?? null,
+    course: courseById,
     owns: (user, id) => !!user && (owned.get(user.id)?.has(String(id)) ?? false),
     allowFree(user, id) {
       freeOrders.add(`${user.id}|${id}`)
     },
     mayTake: (user, id) => freeOrders.has(`${user.id}|${id}`),
-    /** A paper's state for this user: handed in or marked, or not taken yet. */
-    paperState: (user, kind, id) => history.get(user?.id)?.[kind].get(String(id)) ?? null,
-    earned: (user, certificateId) => !!user && (history.get(user.id)?.certificates.has(certificateId) ?? false),
     grant(user, id) {
       if (!owned.has(user.id)) owned.set(user.id, new Set())
       owned.get(user.id).add(String(id))
@@ -281,20 +237,9 @@ export default function register(api) {
   const byline = `${TEACHER.jiangshiname} · ${TEACHER.jiangshizhicheng}`
   for (const c of COURSES) api.storage.picture(cover(c), { kind: 'cover', color: c.color, caption: c.name, tag: c.biaoqian, byline, motif: c.motif })
   api.storage.picture(TEACHER.jiangshiimage, { kind: 'avatar', color: '#8a5a12', caption: TEACHER.jiangshiname, look: { style: 'side', hair: '#3b2a20', glasses: true, shirt: '#3d4a5c', tie: '#c8161d' } })
-  for (const z of CERTIFICATES) {
-    const c = COURSES.find((x) => x.id === z.course)
-    api.storage.picture(`/images/course/cert-${z.id}.svg`, { kind: 'certificate', color: '#9c6b12', caption: z.name, subline: `已完成《${splitName(c.name)}》全部学习并通过考核，特发此证。`, seed: z.id })
-  }
   api.storage.picture('/images/course/series-1.svg', { kind: 'cover', color: '#b3541e', caption: '小白理财系列', subline: '三门课从零学理财', tag: '系列课', byline, motif: 'book' })
   for (const [id, list] of Object.entries(RATINGS)) {
     list.forEach((r, i) => api.storage.picture(raterPicture(id, i), { kind: 'avatar', color: r.color, caption: r.user, seed: i + Number(id), look: r.look }))
-  }
-  const paperPicture = (kind, p) => `/images/course/${kind}-${p.id}.svg`
-  for (const [kind, list, caption, motif] of [['exam', EXAMS, '课程考试', 'exam'], ['homework', HOMEWORK, '课后作业', 'book']]) {
-    for (const p of list) {
-      const c = COURSES.find((x) => x.id === p.course)
-      api.storage.picture(paperPicture(kind, p), { width: 360, height: 240, color: c.color, caption, subline: splitName(c.name), motif })
-    }
   }
   const sample = () => readFileSync(new URL('./courses/sample-video.webm', import.meta.url))
   api.storage.file(VIDEO, { contentType: 'video/webm', load: sample })
@@ -384,8 +329,11 @@ export default function register(api) {
     ({ fields, user }) => {
       const c = course(fields.id)
       if (c.opendata === '0') return api.fail('该课程已下架')
-      // A paid course is taken only after an order that needed no payment (a coupon covering it).
-      if (Number(c.price) > 0 && !store.mayTake(user, c.id)) return api.fail('请先购买课程')
+      if (store.owns(user, c.id)) return api.ok(null, '获取成功')
+      // A paid course is taken only after an order that needed no payment (a coupon covering it),
+      // or by a member whose level the course lists.
+      const listed = String(c.appvip_ids ?? '').split(',').some((p) => p.trim() !== '' && p.trim() === String(user.appvip_id ?? '').trim())
+      if (Number(c.price) > 0 && !store.mayTake(user, c.id) && !listed) return api.fail('请先购买课程')
       store.grant(user, c.id)
       return api.ok(null, '获取成功')
     },
@@ -528,46 +476,12 @@ export default function register(api) {
     if (!found) return api.html('直播回放', '<h1>回放已失效</h1><p>请回到课程重新进入。</p>', { status: 404 })
     return page('直播回放', `<video src="${api.storage.url(VIDEO)}" controls playsinline></video><h1><span class="tag">回放</span> ${api.escapeHtml(found.lesson.title)}</h1>`)
   })
-
-  // ---- the learning centre's other lists ----
-
-  // Only the papers of the user's own courses, each in this user's state.
-  const papers = (kind, list, user, fields) => {
-    const days = WITHIN_DAYS[Number(fields.shijian)] ?? Infinity
-    const courseId = String(fields.kecheng ?? '0')
-    return list
-      .filter((x) => store.owns(user, x.course) && x.ago <= days && (courseId === '0' || sameId(x.course, courseId)))
-      .map((x) => {
-        const state = store.paperState(user, kind, x.id)
-        return { id: x.id, name: x.name, coverimage: paperPicture(kind === 'exams' ? 'exam' : 'homework', x), ...(state ?? NOT_TAKEN[kind]), done: !!state }
-      })
-  }
-  const rows = (kind, list, wanted) => ({ fields, user }) =>
-    papers(kind, list, user, fields)
-      .filter((x) => wanted === undefined || x.done === wanted)
-      .map(({ done, ...row }) => row)
-  api.post('/Api/kaoshi/list', rows('exams', EXAMS))
-  api.post('/Api/kaoshi/yikao', rows('exams', EXAMS, true), { auth: 'user' })
-  api.post('/Api/kaoshi/weikao', rows('exams', EXAMS, false), { auth: 'user' })
-  api.post('/Api/zuoye/list', rows('homework', HOMEWORK), { auth: 'user' })
-  api.post('/Api/zuoye/yikao', rows('homework', HOMEWORK, true), { auth: 'user' })
-  api.post('/Api/zuoye/weikao', rows('homework', HOMEWORK, false), { auth: 'user' })
-  api.post('/Api/zhengshu/all', ({ user }) =>
-    CERTIFICATES.map((z) => ({
-      id: z.id,
-      shoukeid: z.course,
-      name: z.name,
-      coverimage: `/images/course/cert-${z.id}.svg`,
-      have: store.owns(user, z.course) ? '1' : 0,
-      haveZhengshu: store.owns(user, z.course) && store.earned(user, z.id),
-    })),
-  { auth: 'user' })
-  api.post('zhengshu/mine', ({ user }) =>
-    CERTIFICATES.filter((z) => store.owns(user, z.course) && store.earned(user, z.id)).map((z) => ({ id: z.id, zhengshuimage: `/images/course/cert-${z.id}.svg` })),
-  { auth: 'user' })
 }
 
+/** A course as seeded (its name and colour, for pictures drawn before any seed runs). */
+export const courseById = (id) => COURSES.find((c) => sameId(c.id, id)) ?? null
+
 /** The short name of a course for a small picture: the part before "：" or "（". */
-function splitName(name) {
+export function shortCourseName(name) {
   return String(name).split(/[：（]/)[0]
 }

@@ -17,12 +17,34 @@ const BANNERS = {
     { id: 31, title: '会员权益', color: '#8a5a12', caption: '开通会员 · 专享财富服务', tag: '会员', motif: 'crown' },
     { id: 32, title: '会员研报', color: '#6b3fa0', caption: '会员专享 · 每周脱水研报', tag: '研报', motif: 'news' },
   ],
+  // The channels: 4 finance basics, 5 financial education, 6 corporate finance; 8 the article lists.
+  4: [
+    { id: 41, title: '金融基础', color: '#c8102e', caption: '金融基础 · 从零读懂钱', tag: '入门', motif: 'bank' },
+    { id: 42, title: '防骗课堂', color: '#2f6fde', caption: '防骗课堂 · 守好钱袋子', tag: '安全', motif: 'shield' },
+  ],
+  5: [
+    { id: 51, title: '财商教育', color: '#d9822b', caption: '财商教育 · 体系课开讲', tag: '体系课', motif: 'bulb' },
+    { id: 52, title: '会员免费学', color: '#8a5a12', caption: '会员专享 · 精品课免费领', tag: '会员', motif: 'crown' },
+  ],
+  6: [
+    { id: 61, title: '企业金融', color: '#183f8a', caption: '企业金融 · 融资与财务', tag: '企业', motif: 'chart' },
+    { id: 62, title: '税务筹划', color: '#0f5c46', caption: '税务筹划 · 合规经营', tag: '专题', motif: 'document' },
+  ],
+  // The assessment page.
+  7: [
+    { id: 71, title: '财商水平测评', color: '#1f9d74', caption: '财商水平测评 · 测测你的理财力', tag: '考评认证', motif: 'medal' },
+    { id: 72, title: '证书考试报名', color: '#b3541e', caption: '证书考试 · 学完即可报考', tag: '证书', motif: 'exam' },
+  ],
+  8: [
+    { id: 81, title: '今日干货', color: '#c8102e', caption: '每日干货 · 三分钟读懂市场', tag: '干货', motif: 'news' },
+    { id: 82, title: '精品推荐', color: '#6b3fa0', caption: '精品推荐 · 编辑精选好文', tag: '精选', motif: 'book' },
+  ],
 }
 const OTHER_BANNERS = [
   { id: 91, title: '精品课程', color: '#1f9d74', caption: '精品课程 · 限时开放', tag: '精选', motif: 'book' },
   { id: 92, title: '学习打卡', color: '#d9822b', caption: '21天学习打卡 · 每天进步一点点', tag: '打卡', motif: 'calendar' },
 ]
-const ALL_BANNERS = [...BANNERS[1], ...BANNERS[3], ...OTHER_BANNERS]
+const ALL_BANNERS = [...Object.values(BANNERS).flat(), ...OTHER_BANNERS]
 
 const bannerPicture = (b) => `/images/banner/banner-${b.id}.svg`
 const livePicture = (c) => `/images/home/live-${c.appxiaobaishouke_id}.svg`
@@ -53,7 +75,8 @@ const LIVE_COURSES = [
 // The course teacher, as the live pictures show him.
 const PRESENTER = { style: 'side', hair: '#3b2a20', glasses: true, tie: '#c8161d' }
 
-const GANHUO = {
+// The article area (channels.mjs) serves these articles in full.
+export const GANHUO = {
   1: [
     { id: 201, name: '央行降准0.5个百分点，对你的房贷和存款有什么影响？', tagname: '宏观', opendata: '0' },
     { id: 202, name: '会员早报：三大指数集体收涨，北向资金净流入超百亿', tagname: '早报', opendata: '1' },

@@ -2,9 +2,12 @@
 // sends an amount), the payment parameters of the three providers, the Alipay web checkout and
 // the live room's own orders. Issuing the parameters settles nothing: the app's sandbox sheet
 // reports a simulated success to /__demo/settle with the provider's reference, and only then is
-// the order paid and the course owned, as a provider's notice would do.
+// the order paid and the course owned, as a provider's notice would do. Membership orders
+// (`orderdata` 1) go the same way and raise the buyer's level instead. Also the order list with
+// refund requests, and the coupon wallet with the coupons still to claim.
 import { createHash, randomBytes } from 'node:crypto'
 import { courseStore } from './courses.mjs'
+import { conversionOffer, raiseMembership, vipPlan } from './vip.mjs'
 
 const DAY = 86400
 const now = () => Math.floor(Date.now() / 1000)
@@ -20,21 +23,41 @@ const WELCOME_COUPONS = [
   { price: '5.00', typedata: '1', course: null, usedata: '1', days: 15 },
   { price: '50.00', typedata: '2', course: 101, usedata: '0', days: 45 },
   { price: '300.00', typedata: '2', course: 103, usedata: '0', days: 7 },
+  // Expired: the wallet shows it stamped; the coupon choice never offers it.
+  { price: '15.00', typedata: '1', course: null, usedata: '0', days: -5 },
 ]
 
-// Orders of the plain account: unpaid, paid, refunded, and one of a withdrawn course.
+// Coupons any account may claim once in the wallet.
+const CLAIMABLE = [
+  { id: 801, price: '20.00', typedata: '1', course: null, days: 30 },
+  { id: 802, price: '12.50', typedata: '2', course: 103, days: 60 },
+]
+
+// Orders of the plain account in every state of the order list (more than one page of them),
+// and one of the member. `plan` makes a membership order.
 const SEED_ORDERS = [
   { id: 9001, user: 1002, course: 103, paydata: '0', ago: 1 },
   { id: 9002, user: 1001, course: 101, paydata: '1', ago: 30 },
   { id: 9003, user: 1002, course: 106, paydata: -1, ago: 60 },
-  { id: 9004, user: 1002, course: 102, paydata: '2', ago: 90 },
+  { id: 9004, user: 1002, course: 102, paydata: '2', ago: 90, tuikuandata: '2' },
+  { id: 9005, user: 1002, course: 102, paydata: '1', ago: 2, tuikuanshow: '1' },
+  { id: 9006, user: 1002, course: 103, paydata: '1', ago: 3 },
+  { id: 9007, user: 1002, course: 101, paydata: '1', ago: 5, tuikuandata: '1' },
+  { id: 9008, user: 1002, course: 102, paydata: '1', ago: 8, tuikuandata: '2' },
+  { id: 9009, user: 1002, course: 103, paydata: '1', ago: 12, tuikuandata: '3', tuikuanyuanyin: '课程已学习超过30%，不符合退款条件' },
+  { id: 9010, user: 1002, course: 101, paydata: '1', ago: 20, tuikuandata: '3' },
+  { id: 9011, user: 1002, plan: 21, paydata: '1', ago: 200 },
+  { id: 9012, user: 1002, plan: 22, paydata: '0', ago: 0.5 },
 ]
+const REFUND_FIELDS = ['tuikuandata', 'tuikuanyuanyin', 'tuikuanshow']
 
 export default function register(api) {
   let orders
   /** Provider references (prepay id, trade number) of the orders whose parameters were issued. */
   const refs = new Map()
   let coupons
+  /** Per user: the ids of the wallet's coupons claimed. */
+  const claimed = new Map()
   let nextOrder
   let nextCoupon
   const courses = () => courseStore(api)
@@ -42,13 +65,15 @@ export default function register(api) {
   api.seed(() => {
     orders = []
     refs.clear()
+    claimed.clear()
     coupons = new Map()
     nextOrder = 10001
     nextCoupon = 7001
     for (const o of SEED_ORDERS) {
-      const c = courses().course(o.course)
-      orders.push(makeOrder({ id: o.id }, o.user, c, c.price, '1', 0, o.ago))
-      orders.at(-1).paydata = o.paydata
+      const made = o.plan ? makeVipOrder({ id: o.id }, o.user, o.plan, vipPlan(o.plan).plan.price, o.ago) : makeOrder({ id: o.id }, o.user, courses().course(o.course), courses().course(o.course).price, '1', 0, o.ago)
+      made.paydata = o.paydata
+      for (const k of REFUND_FIELDS) if (o[k] !== undefined) made[k] = o[k]
+      orders.push(made)
     }
   })
 
@@ -65,11 +90,17 @@ export default function register(api) {
       typedata,
       couponId,
       orderdata: 0,
-      createtime: now() - ago * DAY,
+      createtime: now() - Math.round(ago * DAY),
       tuikuandata: '0',
       tuikuanyuanyin: '',
       tuikuanshow: '0',
     }
+  }
+
+  /** A membership order: `planId` is what the service raises the buyer to once it is paid. */
+  function makeVipOrder(fixed, userId, planId, price, ago = 0) {
+    const { plan } = vipPlan(planId)
+    return { ...makeOrder(fixed, userId, { id: null, name: plan.name }, price, '1', 0, ago), orderdata: 1, planId: plan.id }
   }
 
   function couponsOf(user) {
@@ -96,10 +127,18 @@ export default function register(api) {
     return o
   }
 
-  /** The stand-in provider's notice: the order is paid and the course is the buyer's. */
+  /**
+   * The stand-in provider's notice: the order is paid and the course is the buyer's (and may be
+   * refunded), or the membership is raised.
+   */
   function settle(o) {
     o.paydata = '1'
     const user = api.accounts.byId(o.userId)
+    if (o.orderdata === 1) {
+      if (user) raiseMembership(api, user, o.planId)
+      return
+    }
+    o.tuikuanshow = '1'
     if (user) courses().grant(user, o.courseId)
     if (o.couponId) {
       const c = user && couponsOf(user).find((x) => sameId(x.mineid, o.couponId))
@@ -108,6 +147,10 @@ export default function register(api) {
   }
 
   const sign = (...parts) => createHash('md5').update(parts.join('&')).digest('hex').toUpperCase()
+
+  // The share landing credits an order to the share it came through.
+  const field = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).slice(0, 40) : '')
+  const shareFields = (fields) => ({ appshare_id: field(fields.appshare_id), fromstr: field(fields.fromstr) })
 
   function createOrder(user, fields) {
     const course = courses().course(fields.appxiaobaishouke_id)
@@ -129,14 +172,14 @@ export default function register(api) {
     }
     if (price <= 0) {
       // Nothing to pay: the app completes it with xiaobai/addMine.
-      const o = makeOrder({}, user.id, course, '0.00', typedata, coupon?.mineid ?? 0)
+      const o = Object.assign(makeOrder({}, user.id, course, '0.00', typedata, coupon?.mineid ?? 0), shareFields(fields))
       o.paydata = '1'
       orders.push(o)
       if (coupon) coupon.usedata = '1'
       courses().allowFree(user, course.id)
       return 'free'
     }
-    const o = makeOrder({}, user.id, course, yuan(price), typedata, coupon?.mineid ?? 0)
+    const o = Object.assign(makeOrder({}, user.id, course, yuan(price), typedata, coupon?.mineid ?? 0), shareFields(fields))
     orders.push(o)
     return String(o.id)
   }
@@ -145,7 +188,7 @@ export default function register(api) {
 
   api.post('/Api/Order/info', ({ fields, user }) => {
     const o = orderOf(fields, user)
-    return { id: o.id, price: o.price, paydata: o.paydata, goodsname: o.goodsname, sn: o.sn, createtime: o.createtime }
+    return { id: o.id, price: o.price, paydata: o.paydata, goodsname: o.goodsname, sn: o.sn, createtime: o.createtime, appshare_id: o.appshare_id ?? '', fromstr: o.fromstr ?? '' }
   })
 
   api.post('/Api/Order/createWeixinApp', ({ fields, user }) => {
@@ -208,6 +251,106 @@ export default function register(api) {
         usedata: c.usedata,
       })),
   { auth: 'user' })
+
+  // ---- membership ----
+
+  function planOf(fields) {
+    const found = vipPlan(fields.id ?? fields.appvip_id)
+    if (!found) throw api.fail('会员套餐不存在')
+    return found.plan
+  }
+
+  // `appvip_id` names the plan, not the level.
+  api.post('order/createVipOrder', ({ fields, user }) => {
+    const plan = planOf({ id: fields.appvip_id })
+    const r = conversionOffer(user, plan.id)
+    if (r.error) return api.fail(r.error)
+    if (!r.open) return api.fail('请先完成会员抵扣')
+    const o = makeVipOrder({}, user.id, plan.id, plan.price)
+    orders.push(o)
+    return String(o.id)
+  }, { auth: 'user' })
+
+  // Moving up a level: "0" when what is left covers the plan (opened at once), else an order
+  // for the difference.
+  api.post('order/createPriceVipOrder', ({ fields, user }) => {
+    const plan = planOf(fields)
+    const r = conversionOffer(user, plan.id)
+    if (r.error) return api.fail(r.error)
+    if (r.open) return api.fail('无需抵扣，请直接开通')
+    if (r.covered) {
+      raiseMembership(api, user, plan.id)
+      return '0'
+    }
+    const o = makeVipOrder({}, user.id, plan.id, yuan(r.rest))
+    orders.push(o)
+    return String(o.id)
+  }, { auth: 'user' })
+
+  // ---- the order list and refunds ----
+
+  const listRow = (o) => {
+    const { id, sn, goodsname, price, paydata, orderdata, createtime, tuikuandata, tuikuanyuanyin, tuikuanshow } = o
+    return { id, sn, goodsname, price, paydata, orderdata, createtime, tuikuandata, tuikuanyuanyin, tuikuanshow }
+  }
+
+  // `type` "0" unpaid, "1" paid, none: every order; newest first, 10 a page.
+  api.post('/Api/Order/list', ({ fields, user }) => {
+    const type = fields.type === undefined ? '' : String(fields.type)
+    const page = Math.max(1, Number.parseInt(String(fields.page ?? '1'), 10) || 1)
+    return orders
+      .filter((o) => o.userId === user.id && (type === '' || String(o.paydata) === type))
+      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .slice((page - 1) * 10, page * 10)
+      .map(listRow)
+  }, { auth: 'user' })
+
+  api.post('/Api/order/tuikuanEdit', ({ fields, user }) => {
+    const o = orderOf(fields, user)
+    if (String(o.tuikuanshow) !== '1' || String(o.paydata) !== '1') return api.fail('该订单不支持退款')
+    if (String(o.tuikuandata) !== '0') return api.fail('已提交过退款申请')
+    o.tuikuandata = '1'
+    return api.ok(null, '提交成功')
+  }, { auth: 'user' })
+
+  // ---- the coupon wallet ----
+
+  const claimedBy = (user) => {
+    if (!claimed.has(user.id)) claimed.set(user.id, new Set())
+    return claimed.get(user.id)
+  }
+  const courseName = (id) => (id ? (courses().course(id)?.name ?? '') : '')
+
+  // `type`: "1" usable, "2" used, "3" expired.
+  api.post('/Api//youhuiquan/mine', ({ user }) =>
+    couponsOf(user).map((c) => ({
+      mineid: c.mineid,
+      price: c.price,
+      endtime: c.endtime,
+      typedata: c.typedata,
+      shoukename: courseName(c.course),
+      type: c.usedata === '1' ? '2' : c.endtime < now() ? '3' : '1',
+    })),
+  { auth: 'user' })
+
+  // Answered as an object keyed by coupon id, as the service does.
+  api.post('/Api//youhuiquan/list', ({ user }) => {
+    const out = {}
+    for (const c of CLAIMABLE) {
+      if (claimedBy(user).has(c.id)) continue
+      out[c.id] = { id: c.id, price: c.price, endtime: now() + c.days * DAY, typedata: c.typedata, shoukename: courseName(c.course) }
+    }
+    return out
+  }, { auth: 'user' })
+
+  api.post('/Api//youhuiquan/lingqu', ({ fields, user }) => {
+    const c = CLAIMABLE.find((x) => sameId(x.id, fields.id))
+    if (!c) return api.fail('优惠券不存在')
+    if (claimedBy(user).has(c.id)) return api.fail('您已领取过该优惠券')
+    claimedBy(user).add(c.id)
+    couponsOf(user).push({ mineid: nextCoupon++, price: c.price, typedata: c.typedata, course: c.course, usedata: '0', endtime: now() + c.days * DAY })
+    return api.ok(null, '领取成功')
+  }, { auth: 'user' })
 
   // The live room page sells a course in the room: it makes the order here and posts its id.
   api.post('/demo-live/order', ({ fields }) => {

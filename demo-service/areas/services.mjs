@@ -1,7 +1,7 @@
 // The wealth services: service types and settings, service articles, the wealth questionnaire and
 // its analysis, the funds partner link, the advisory zone's product groups and account check.
-// Also the community feed lists that the services tab repeats (`zhixiang/icon`, `zhixiang/tuijian`,
-// `zhixiang/home`): the community area takes them over when it is written.
+// The community feed the services tab repeats (`zhixiang/icon`, `zhixiang/tuijian`,
+// `zhixiang/home`) is answered by the community area (community.mjs).
 import { randomBytes } from 'node:crypto'
 
 const DAY = 86400
@@ -98,55 +98,6 @@ const PRODUCTS = {
 export const FUWU_ACCOUNT = { token: 'demo-fuwu-0005', mobile: '13800000005' }
 const HAS_SECURITIES_ACCOUNT = new Set([1001, 1005])
 
-// The community feed lists repeated on the services tab (entry icons 9 to 11 name the tabs).
-const ENTRY_ICONS = [
-  ['会员专区', 'crown'], ['脱水研报', 'news'], ['深度解读', 'magnifier'], ['打新日历', 'calendar'], ['行业解读', 'bank'],
-  ['专属报告', 'document'], ['机构策略', 'target'], ['沐禾研究院', 'bulb'],
-  ['宏观', 'globe'], ['行业', 'chart'], ['理财', 'piggy'],
-]
-const ICON_COLOURS = ['#8a5a12', '#c8102e', '#2f6fde', '#d9822b', '#0f8ea6', '#7a4fd6', '#1f9d74', '#c8102e', '#2f6fde', '#d9822b', '#1f9d74']
-// Pictures of the feed items: a short headline and an illustration.
-const FEED_PICTURES = {
-  501: ['一周 市场回顾', 'chart', '#c8102e'],
-  502: ['银行板块 估值', 'bank', '#8a5a12'],
-  503: ['个人养老金', 'piggy', '#1f9d74'],
-  511: ['降息周期', 'globe', '#2f6fde'],
-  521: ['新能源 产业链', 'target', '#0f8ea6'],
-  522: ['消费复苏', 'wallet', '#d9822b'],
-  531: ['记账 一个月', 'calendar', '#7a4fd6'],
-}
-const FEED_AUTHORS = [
-  { id: 1, name: '沐禾研究院', coverimage: '/images/zhixiang/author-1.svg' },
-  { id: 2, name: '陈研究员', coverimage: '/images/zhixiang/author-2.svg' },
-]
-
-function feedItem(id, name, body, opendata, daysAgo, author) {
-  return {
-    id,
-    name,
-    opendata,
-    createtime: now() - daysAgo * DAY - 3600 * (id % 7),
-    infocontent: `<p>${body}</p><p>以上内容仅供学习参考，不构成投资建议。</p>`,
-    coverimage: `/images/zhixiang/item-${id}.svg`,
-    ...(author ? { user: author } : {}),
-  }
-}
-
-const FEEDS = {
-  4: () => [
-    feedItem(501, '一周市场回顾：成交额回升，科技板块领涨', '本周沪深两市成交额重回万亿，半导体与人工智能板块表现活跃，北向资金连续三日净流入。', '0', 0, FEED_AUTHORS[0]),
-    feedItem(502, '会员专享：银行板块的估值修复还能走多远', '我们从净息差、资产质量与分红率三个角度，拆解银行板块的估值逻辑与后续空间。', '1', 1, FEED_AUTHORS[1]),
-    // No author: the feed shows the card without one.
-    feedItem(503, '个人养老金账户：每年一万二怎么投', '个人养老金账户每年可缴存一万二千元，可投资储蓄、理财、保险与基金四类产品，各有侧重。', '0', 3, null),
-  ],
-  9: () => [feedItem(511, '降息周期下，普通人的资产该怎么调', '利率下行时，固收类资产收益走低，可以适当拉长久期，或用红利类资产做补充。', '0', 2, FEED_AUTHORS[0])],
-  10: () => [
-    feedItem(521, '新能源车产业链：从电池到整车的利润分配', '产业链利润正从上游材料向中游电池与下游整车转移，龙头企业的成本优势愈发明显。', '1', 1, FEED_AUTHORS[1]),
-    feedItem(522, '消费复苏的三条线索', '出行、餐饮与文旅数据持续改善，但耐用品消费仍待政策进一步发力。', '0', 4, FEED_AUTHORS[0]),
-  ],
-  11: () => [feedItem(531, '记账一个月，我发现了三个漏钱的地方', '订阅会员、外卖配送费与冲动消费，是最常见的三个“隐形支出”。', '0', 5, FEED_AUTHORS[1])],
-}
-
 const articlePicture = (a) => `/images/fuwu/article-${a.id}.svg`
 const insurancePicture = (b) => `/images/fuwu/baoxian-${b.id}.svg`
 
@@ -158,10 +109,6 @@ export default function register(api) {
   INSURANCE.forEach((b) => api.storage.picture(insurancePicture(b), { kind: 'icon', width: 160, height: 160, color: b.color, caption: b.name, motif: b.motif }))
   for (const list of Object.values(PRODUCTS)) {
     for (const p of list) api.storage.picture(`/images/fuwu/product-${p.id}.svg`, { width: 690, height: 300, color: p.color, caption: p.caption, subline: p.subline, tag: p.tag, motif: p.motif })
-  }
-  ENTRY_ICONS.forEach(([name, motif], i) => api.storage.picture(`/images/zhixiang/icon-${i + 1}.svg`, { kind: 'icon', width: 96, height: 96, color: ICON_COLOURS[i], caption: name, motif }))
-  for (const [id, [caption, motif, color]] of Object.entries(FEED_PICTURES)) {
-    api.storage.picture(`/images/zhixiang/item-${id}.svg`, { width: 360, height: 240, color, caption, subline: '沐禾研究院', motif })
   }
 
   api.accounts.seed({ ...FUWU_ACCOUNT, id: 1005, xuehao: 'MH20240005', nickname: '赵理财', realname: '赵理财', isvip: 0, appvip_id: '1' })
@@ -315,13 +262,4 @@ export default function register(api) {
   )
 
   api.post('fuwu/haveMobile', ({ user }) => (HAS_SECURITIES_ACCOUNT.has(user.id) ? '1' : '0'), { auth: 'user' })
-
-  // ---- community feed lists (the services tab's feed) ----
-
-  api.storage.picture(FEED_AUTHORS[0].coverimage, { kind: 'icon', width: 120, height: 120, color: '#c8102e', caption: FEED_AUTHORS[0].name, motif: 'bulb' })
-  api.storage.picture(FEED_AUTHORS[1].coverimage, { kind: 'avatar', width: 120, height: 120, color: '#0f8ea6', caption: FEED_AUTHORS[1].name, look: { style: 'bob', hair: '#2a1f1a', glasses: true, shirt: '#0f8ea6' } })
-
-  api.post('zhixiang/icon', () => ENTRY_ICONS.map(([name], i) => ({ id: i + 1, name, iconimage: `/images/zhixiang/icon-${i + 1}.svg` })))
-  api.post('zhixiang/tuijian', () => FEEDS[4]())
-  api.post('zhixiang/home', ({ fields }) => (FEEDS[text(fields.id)] ?? (() => []))())
 }

@@ -1,8 +1,10 @@
 // A small static file server for built apps: the browser journeys and the bench load the
-// production build from it. Unknown page addresses get index.html (the app routes itself).
+// production build from it. Unknown page addresses get index.html (the app routes itself). The
+// build is also served under /web/, where the service's own site keeps the web app, and with
+// `apiTarget` the site's /api/… addresses (the share landing's web sign-in) go on to the service.
 import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
-import { createServer } from 'node:http'
+import { createServer, request as httpRequest } from 'node:http'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 
 const TYPES = {
@@ -46,23 +48,60 @@ async function fileAt(path) {
   return undefined
 }
 
+/** The web app's folder on the site; the build uses relative addresses, so it runs there as well. */
+export const WEB_MOUNT = '/web'
+const API_PREFIX = '/api/'
+
+/** Hands the request to `target` (http://host:port) at `path`, and its answer back as it is. */
+function passOn(req, res, target, path) {
+  const to = new URL(path, target)
+  const upstream = httpRequest(to, { method: req.method, headers: { ...req.headers, host: to.host } }, (answer) => {
+    res.writeHead(answer.statusCode ?? 502, answer.headers)
+    answer.pipe(res)
+  })
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502, { 'content-type': 'text/plain; charset=utf-8' })
+    res.end('service unavailable')
+  })
+  req.pipe(upstream)
+}
+
 /**
- * Serves `root` at http://host:port/. Resolves with { server, url, close() } once listening.
+ * Serves `root` at http://host:port/ and at /web/; with `apiTarget`, /api/… goes on to it.
+ * Resolves with { server, url, close() } once listening.
  */
-export async function startStaticServer({ root, port = 4173, host = '127.0.0.1' }) {
+export async function startStaticServer({ root, port = 4173, host = '127.0.0.1', apiTarget }) {
   const base = resolve(root)
   const server = createServer(async (req, res) => {
+    let url
+    try {
+      url = new URL(req.url ?? '/', 'http://x')
+    } catch {
+      res.writeHead(400).end()
+      return
+    }
+    // Parsed first: "/api/../x" is no service address, and only the path and query go on.
+    if (apiTarget && url.pathname.startsWith(API_PREFIX)) {
+      passOn(req, res, apiTarget, url.pathname + url.search)
+      return
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD' }).end()
       return
     }
     let pathname
     try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+      pathname = decodeURIComponent(url.pathname)
     } catch {
       res.writeHead(400).end()
       return
     }
+    if (pathname === WEB_MOUNT) {
+      // Relative addresses of the build resolve under /web/ only with the slash.
+      res.writeHead(308, { location: `${WEB_MOUNT}/${url.search}` }).end()
+      return
+    }
+    if (pathname.startsWith(WEB_MOUNT + '/')) pathname = pathname.slice(WEB_MOUNT.length)
     const target = normalize(join(base, pathname))
     if (target !== base && !target.startsWith(base + sep)) {
       res.writeHead(403).end()

@@ -43,7 +43,7 @@ describe('routes', () => {
 
 describe('navigator', () => {
   it('opens on top, keeps pages below alive and shows them again on return', async () => {
-    const app = await createTestApp()
+    const app = await createTestApp({ token: 'tok' })
     const home = app.top()
     const onShow = vi.spyOn(home.screen!, 'onShow')
     await app.open('pages/zhengshu/zhengshu')
@@ -85,7 +85,7 @@ describe('navigator', () => {
   })
 
   it('hands the raw query to onLoad and sets the title bar from the route table', async () => {
-    const app = await createTestApp()
+    const app = await createTestApp({ token: 'tok' })
     const screen = await app.open('pages/mine-order/mine-order?name=%E6%88%91&x=1')
     const onLoad = vi.spyOn(Object.getPrototypeOf(screen), 'onLoad')
     expect(app.top().query).toEqual({ name: '%E6%88%91', x: '1' })

@@ -13,6 +13,8 @@ export interface RouteMeta {
   banner: boolean
   /** The screen sets its title at run time (from its query or record). */
   runtimeTitle?: boolean
+  /** 'red': the title bar is drawn red with white text. */
+  barTone?: 'red'
 }
 
 export interface PageModule {
@@ -46,7 +48,7 @@ export const ROUTES: readonly RouteMeta[] = [
   { route: 'pages/mine-download/mine-download', title: '我的下载', top: 'bar', banner: false },
   { route: 'pages/mine-download-info/mine-download-info', title: '下载详情', top: 'bar', banner: false },
   { route: 'pages/xiaobai/xiaobai', title: '', top: 'own', banner: false },
-  { route: 'pages/banji/banji', title: '加入学习群', top: 'bar', banner: false },
+  { route: 'pages/banji/banji', title: '加入学习群', top: 'bar', banner: false, barTone: 'red' },
   { route: 'pages/video2/video2', title: '课程详情', top: 'bar', banner: true },
   { route: 'pages/fuwu/fuwu', title: '企业服务', top: 'own', banner: true },
   { route: 'pages/webview/webview', title: '', top: 'bar', banner: false },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { makeAddressCheck, makeStorageFile } from './url'
+import { makeAddressCheck, makeStorageFile, siteAddress } from './url'
 import { readCorpus } from '../../test/corpora'
 
 interface UrlCase {
@@ -98,5 +98,21 @@ describe('storageFile', () => {
 
   it('gives "" for values that are not text', () => {
     for (const value of [undefined, null, 0, 1, {}, []]) expect(storageFile(value)).toBe('')
+  })
+})
+
+describe('siteAddress', () => {
+  it.each([
+    ['https page, path and query', 'https://m.example.cn/web/#/pages/share/share?id=1', '/api/login/shareLogin?id=a%26b', false, 'https://m.example.cn/api/login/shareLogin?id=a%26b'],
+    ['the app under /web/ with a hash route', 'https://m.example.cn/web/', '/web/#/pages/mine-qrcode/mine-qrcode', false, 'https://m.example.cn/web/#/pages/mine-qrcode/mine-qrcode'],
+    ['plain-http page outside a demo build', 'http://127.0.0.1:4173/#/x', '/api/login/shareLogin?id=1', false, ''],
+    ['plain-http page of a demo build: its own origin', 'http://127.0.0.1:4173/#/x', '/api/login/shareLogin?id=1', true, 'http://127.0.0.1:4173/api/login/shareLogin?id=1'],
+    ['protocol-relative path would leave the site', 'https://m.example.cn/', '//evil.example/a', true, ''],
+    ['a path without "/"', 'https://m.example.cn/', 'evil.example/a', false, ''],
+    ['credentials of the page are not carried over', 'https://u:p@m.example.cn/', '/web/', false, 'https://m.example.cn/web/'],
+    ['page without an address', '', '/web/', true, ''],
+    ['page of the native shell', 'capacitor://localhost/#/x', '/web/', true, ''],
+  ])('%s', (_name, page, path, demoBuild, expected) => {
+    expect(siteAddress(page, path, demoBuild)).toBe(expected)
   })
 })

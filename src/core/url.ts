@@ -87,3 +87,17 @@ export function storageFileUnder(base: string, path: unknown, check: AddressChec
   const url = check(path.startsWith('/') ? base + path : path)
   return url ? url.href : ''
 }
+
+/**
+ * An address on the site the page itself was loaded from (the web build), for a path the app
+ * names itself (`/api/login/shareLogin?id=…`, `/web/#/…`): put on the origin of `pageHref`, then
+ * checked like any other address. The page's own origin is as trusted as the service's, so a demo
+ * build lets it in over plain http too. Gives the checked href, or "".
+ */
+export function siteAddress(pageHref: string, path: string, demo: boolean = settings.demo): string {
+  const page = parse(pageHref)
+  // "//host/…" would leave the site.
+  if (!page || !path.startsWith('/') || path.startsWith('//')) return ''
+  const check = demo ? makeAddressCheck({ demo, demoOrigins: [page.origin], storageBase: '' }) : checkAddress
+  return check(page.origin + path)?.href ?? ''
+}

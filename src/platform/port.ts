@@ -79,7 +79,16 @@ export interface BrowserOps {
   /** Send the whole page to another address in place of this one: back skips this page. */
   replace(url: string): void
   reload(): void
+  /**
+   * Asks the page that frames this one (the back-office hosting a marking screen) to close its
+   * pop-up layers and reload: the message `HOST_CLOSE_MESSAGE`, to the service's origin only.
+   * Nothing when the page is not framed.
+   */
+  closeHostPopups(): void
 }
+
+/** The one message a framed marking screen sends its host; it carries no data. */
+export const HOST_CLOSE_MESSAGE = 'muhe:close-popups-and-reload'
 
 /**
  * What the app's shell draws on the platform's behalf (toasts, the loading indicator, dialogs,

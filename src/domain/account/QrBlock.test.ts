@@ -65,3 +65,11 @@ describe('QR block', () => {
     expect(w.emitted('save')).toBeUndefined()
   })
 })
+
+describe('QR block, bare', () => {
+  it('shows only the picture and the hint it is given', () => {
+    const w = mount(QrBlock, { props: { src: SRC, holdMenu: false, bare: true, hint: '长按识别二维码，添加服务导师微信', name: '服务导师微信二维码' } })
+    expect(w.text()).toBe('长按识别二维码，添加服务导师微信')
+    expect(w.find('img').attributes('alt')).toBe('服务导师微信二维码')
+  })
+})

@@ -22,10 +22,19 @@ export function sendLabel(canSend: boolean, sendTime: number): string {
   return canSend ? '获取验证码' : `重新获取 ${sendTime}s`
 }
 
+export interface SmsCodeOptions {
+  /** Send and check show the default loading indicator (the code screens show none). */
+  loading?: boolean
+}
+
 export class SmsCode {
   readonly state = reactive({ mobile: '', code: '', canSend: true, sendTime: COUNTDOWN_SECONDS })
+  /** undefined: the requests' default indicator; '': none. */
+  private readonly loadingText: string | undefined
 
-  constructor(private screen: Screen) {}
+  constructor(private screen: Screen, options: SmsCodeOptions = {}) {
+    this.loadingText = options.loading ? undefined : ''
+  }
 
   /** The code button: rule 1, then send; the countdown starts only when the service sent one. */
   send(): void {
@@ -36,7 +45,7 @@ export class SmsCode {
     this.screen.fun.ajaxGet(SMS_SEND_PATH, { mobile: s.mobile }, (res) => {
       this.screen.fun.tip(res.msg)
       if (res.code === SMS_OK) this.startCountdown()
-    }, '')
+    }, this.loadingText)
   }
 
   /**
@@ -50,7 +59,7 @@ export class SmsCode {
     this.screen.fun.ajaxGet(SMS_CHECK_PATH, { mobile, captcha: code }, (res) => {
       if (res.code !== SMS_OK) this.screen.fun.err(res.msg)
       onChecked(mobile, code)
-    }, '')
+    }, this.loadingText)
   }
 
   // 59 shows at once; 0 shows for one second; 60 s after the tap the button is back.

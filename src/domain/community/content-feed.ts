@@ -1,7 +1,8 @@
-// The community content feed by feed code, as the services tab repeats it: "推荐" (4) and the
-// three sections named by entry icons 9, 10 and 11.
+// The community content feed by feed code: "推荐" (4) and the three sections named by entry icons
+// 9, 10 and 11, which the services tab repeats; the community tab adds "我的关注" (5) and "直播" (6).
 import type { Fields } from '../../core/http'
 import { asList } from '../../core/http'
+import { COMMUNITY_NUMBERING } from './numbering'
 
 export interface FeedTab {
   code: number
@@ -13,8 +14,13 @@ export interface EntryIcon {
   iconimage?: unknown
 }
 
-/** The request that loads a feed code's list. */
-export function feedRequest(code: number): { path: string; fields: Fields } {
+export const FOLLOWED_FEED = 5
+export const LIVE_FEED = 6
+
+/** The request that loads a feed code's list; only "我的关注" carries the token. */
+export function feedRequest(code: number, token = ''): { path: string; fields: Fields } {
+  if (code === FOLLOWED_FEED) return { path: 'zhixiang/mine', fields: { token } }
+  if (code === LIVE_FEED) return { path: 'zhixiang/live', fields: { typedata: COMMUNITY_NUMBERING.live.feed } }
   return code === 4 ? { path: 'zhixiang/tuijian', fields: {} } : { path: 'zhixiang/home', fields: { id: code } }
 }
 
@@ -31,4 +37,17 @@ export function entryFeedTabs(icons: unknown): FeedTab[] {
     if (label) tabs.push({ code, label })
   }
   return tabs
+}
+
+/**
+ * The community tab's feed tabs, once a non-empty entry icon list has arrived: "我的关注" for a
+ * signed-in user, the sections of `entryFeedTabs`, and "直播" where the service switches it on.
+ */
+export function communityFeedTabs(icons: unknown, options: { signedIn: boolean; liveShown: boolean }): FeedTab[] {
+  if (!asList(icons).length) return []
+  return [
+    ...(options.signedIn ? [{ code: FOLLOWED_FEED, label: '我的关注' }] : []),
+    ...entryFeedTabs(icons),
+    ...(options.liveShown ? [{ code: LIVE_FEED, label: '直播' }] : []),
+  ]
 }

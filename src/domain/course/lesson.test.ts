@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstLiveNow, lessonStep, timetableStep, type LessonStep } from './lesson'
+import { channelLessonStep, firstLiveNow, lessonStep, timetableStep, type ChannelViewer, type LessonStep } from './lesson'
 import type { Lesson } from './course'
 
 const lesson = (over: Partial<Lesson>): Lesson => ({ id: 7, title: '第一课', typedata: '2', statusdata: '0', shikandata: '0', videofile: '/media/a.webm', starttime: 0, ...over })
@@ -29,6 +29,38 @@ describe('course detail lesson rule', () => {
     ['guest, locked live', live('1'), guest, { kind: 'login' }],
   ])('%s', (_name, l, viewer, step) => {
     expect(lessonStep(l, viewer)).toEqual(step)
+  })
+})
+
+describe('course channel detail lesson rule', () => {
+  const viewers: Record<string, ChannelViewer> = {
+    guest: { signedIn: false, owned: false, paid: true, member: false },
+    'non-member': { signedIn: true, owned: false, paid: true, member: false },
+    'non-member, free course': { signedIn: true, owned: false, paid: false, member: false },
+    member: { signedIn: true, owned: false, paid: true, member: true },
+    owner: { signedIn: true, owned: true, paid: true, member: false },
+  }
+  const login: LessonStep = { kind: 'login' }
+  const buy: LessonStep = { kind: 'toast', text: '请先购买课程' }
+  const play: LessonStep = { kind: 'video', file: '/media/a.webm' }
+  const notStarted: LessonStep = { kind: 'toast', text: '未开始' }
+  const ended: LessonStep = { kind: 'toast', text: '已结束' }
+  const liveNow: LessonStep = { kind: 'live', id: '7' }
+  const playback: LessonStep = { kind: 'playback', id: '7' }
+
+  // Columns: video, trial video, then live lessons by state "0" to "3", not trial and trial.
+  const video = lesson({})
+  const trial = lesson({ shikandata: '1' })
+  const live = (statusdata: string, shikandata: string) => lesson({ typedata: '1', statusdata, shikandata })
+  const lessons = [video, trial, ...['0', '1', '2', '3'].flatMap((st) => [live(st, '0'), live(st, '1')])]
+  it.each<[string, LessonStep[]]>([
+    ['guest', [login, play, login, login, login, login, login, login, login, login]],
+    ['non-member', [buy, play, buy, notStarted, buy, liveNow, buy, ended, buy, playback]],
+    ['non-member, free course', [{ kind: 'toast', text: '请先获取课程' }, play, buy, notStarted, buy, liveNow, buy, ended, buy, playback]],
+    ['member', [play, play, notStarted, notStarted, liveNow, liveNow, ended, ended, playback, playback]],
+    ['owner', [play, play, notStarted, notStarted, liveNow, liveNow, ended, ended, playback, playback]],
+  ])('%s', (who, steps) => {
+    expect(lessons.map((l) => channelLessonStep(l, viewers[who]))).toEqual(steps)
   })
 })
 

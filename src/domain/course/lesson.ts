@@ -1,5 +1,6 @@
-// What tapping a lesson does. Two rules: the course detail's (trial lessons open for everybody)
-// and the timetable's (sign-in and ownership first, live lessons only).
+// What tapping a lesson does. Three rules: the course detail's (trial lessons open for everybody),
+// the course channel detail's (membership opens lessons too) and the timetable's (sign-in and
+// ownership first, live lessons only).
 import type { Fun } from '../../core/fun'
 import { type Lesson } from './course'
 import { asCode, isFlag } from '../../core/http'
@@ -34,6 +35,29 @@ export function lessonStep(lesson: Lesson, viewer: Viewer): LessonStep {
     if (!viewer.owned) return { kind: 'toast', text: viewer.paid ? '请先购买课程' : '请先获取课程' }
   }
   if (asCode(lesson.typedata) === '1') return liveStep(lesson)
+  return { kind: 'video', file: String(lesson.videofile ?? '') }
+}
+
+/** Who taps a lesson of the course channel detail: a listed membership level opens it too. */
+export interface ChannelViewer extends Viewer {
+  member: boolean
+}
+
+/**
+ * The course channel detail's rule. A live lesson needs a session even on trial; member access
+ * opens every lesson without owning the course.
+ */
+export function channelLessonStep(lesson: Lesson, viewer: ChannelViewer): LessonStep {
+  const trial = isFlag(lesson.shikandata)
+  if (asCode(lesson.typedata) === '1') {
+    if (!viewer.signedIn) return { kind: 'login' }
+    if (!viewer.member && !trial && !viewer.owned) return { kind: 'toast', text: '请先购买课程' }
+    return liveStep(lesson)
+  }
+  if (!viewer.member && !trial) {
+    if (!viewer.signedIn) return { kind: 'login' }
+    if (!viewer.owned) return { kind: 'toast', text: viewer.paid ? '请先购买课程' : '请先获取课程' }
+  }
   return { kind: 'video', file: String(lesson.videofile ?? '') }
 }
 

@@ -95,7 +95,7 @@ describe('home shell', () => {
   })
 
   it('every screen with a banner asks for `warning` once; screens without do not', async () => {
-    const app = await createTestApp()
+    const app = await createTestApp({ token: 'tok' })
     const asked = () => app.service.sent('home/config').filter((r) => r.fields.name === 'warning').length
     const atStart = asked()
     expect(atStart).toBe(1) // the home tab's banner

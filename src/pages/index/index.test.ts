@@ -220,7 +220,8 @@ describe('home tab: targets', () => {
   })
 
   it('opens banners, the cover, the article sections and their rows', async () => {
-    const { app, tab } = await openTab()
+    // Signed in: the article page replaces itself by sign-in for a guest.
+    const { app, tab } = await openTab({ token: 'tok' })
     const steps: Array<[() => void, ReturnType<typeof opened>]> = [
       [() => tab.openBanner(1), { route: 'pages/banner-info/banner-info', query: { id: '6' } }],
       [() => tab.openCover(), { route: 'pages/jinrongjichu/jinrongjichu', query: { name: encodeURIComponent('财经素养') } }],

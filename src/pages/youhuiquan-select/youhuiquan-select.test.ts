@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '../../../test/app'
 import type { YouhuiquanSelect } from './youhuiquan-select'
+import { couponExpiry, couponFace, couponScope } from '../../domain/checkout/coupon'
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const coupons = [
@@ -20,8 +21,8 @@ describe('coupon choice', () => {
     const { app, screen } = await open()
     expect(app.service.last('/Api/Youhuiquan/mineSelect')?.fields).toEqual({ token: 'tok', id: '31' })
     const [general, bound] = screen.state.list
-    expect([screen.faceValue(general), screen.expiry(general), screen.validFor(general)]).toEqual(['10', '2026-01-01 00:00:00 到期', '通用优惠券'])
-    expect([screen.faceValue(bound), screen.validFor(bound)]).toEqual(['10.50', '财商入门可用'])
+    expect([couponFace(general), couponExpiry(general), couponScope(general)]).toEqual(['10', '2026-01-01 00:00:00 到期', '通用优惠券'])
+    expect([couponFace(bound), couponScope(bound)]).toEqual(['10.50', '财商入门可用'])
     expect(screen.state.nodata).toBe('/images/nodata.png')
   })
 

@@ -4,7 +4,6 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, isFlag } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
-import { faceValue } from '../../core/money'
 import { type Id } from '../../domain/course/course'
 import { type Query } from '../../core/routes'
 
@@ -40,17 +39,5 @@ export class YouhuiquanSelect extends Screen {
     if (isFlag(coupon.usedata)) return this.fun.tip('该优惠券已使用')
     this.emit('select-youhuiquan', { id: String(coupon.mineid), price: String(coupon.price ?? '') })
     this.fun.back()
-  }
-
-  faceValue(coupon: Coupon): string {
-    return faceValue(coupon.price)
-  }
-
-  expiry(coupon: Coupon): string {
-    return `${this.fun.datetime(coupon.endtime)} 到期`
-  }
-
-  validFor(coupon: Coupon): string {
-    return isFlag(coupon.typedata) ? '通用优惠券' : `${coupon.shoukename ?? ''}可用`
   }
 }

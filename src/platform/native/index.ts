@@ -7,7 +7,6 @@ import { SplashScreen } from '@capacitor/splash-screen'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
 import type { KeyValueStore, Platform, ShellOutlets, SystemName } from '../port'
 import { STORAGE_KEYS } from '../../core/storage'
-import { settings } from '../../core/settings'
 import { cosUpload } from '../cos'
 import { pickFile } from '../web/pick'
 import { callPhone, pageBrowser } from '../web/page'
@@ -17,18 +16,19 @@ import { Alipay, QrTools, Wechat } from './plugins'
 async function preferencesStore(): Promise<KeyValueStore> {
   const cache = new Map<string, string>()
   for (const key of Object.values(STORAGE_KEYS)) {
-    const { value } = await Preferences.get({ key })
+    // A value that cannot be read counts as not stored: the app starts signed out.
+    const value = await Preferences.get({ key }).then((r) => r.value, () => null)
     if (value != null) cache.set(key, value)
   }
   return {
     get: (key) => cache.get(key) ?? '',
     set(key, value) {
       cache.set(key, value)
-      void Preferences.set({ key, value })
+      void Preferences.set({ key, value }).catch(() => {})
     },
     remove(key) {
       cache.delete(key)
-      void Preferences.remove({ key })
+      void Preferences.remove({ key }).catch(() => {})
     },
   }
 }
@@ -37,11 +37,23 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e ?? '')
 }
 
+const PAID = 'requestPayment:ok'
+
+/** The person's cancel and WeChat's refusal are told apart; the sign-in screen shows neither. */
+function wechatRefusal(e: unknown): string {
+  const code = (e as { code?: unknown } | null)?.code
+  if (code === 'CANCELLED') return '用户取消'
+  if (code === 'DENIED') return '用户拒绝授权'
+  if (code === 'NOT_INSTALLED') return '未安装微信'
+  return errorText(e) || '微信授权失败'
+}
+
 export async function nativePlatform(shell: ShellOutlets): Promise<Platform> {
   const storage = await preferencesStore()
   const info = await Device.getInfo().catch(() => null)
   const system = (info?.platform ?? Capacitor.getPlatform()) as SystemName
   void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {})
+  let splashHidden = false
 
   return {
     system: system === 'ios' || system === 'android' ? system : 'web',
@@ -61,16 +73,16 @@ export async function nativePlatform(shell: ShellOutlets): Promise<Platform> {
     feedback: shell.feedback,
     async wechatLogin() {
       try {
-        const { code } = await Wechat.login({ appId: settings.wechatAppId, scope: 'snsapi_userinfo' })
+        const { code } = await Wechat.login({ scope: 'snsapi_userinfo' })
         return code ? { ok: true, code } : { ok: false, message: '微信授权失败' }
       } catch (e) {
-        return { ok: false, message: errorText(e) || '微信授权失败' }
+        return { ok: false, message: wechatRefusal(e) }
       }
     },
     async wechatPayApp(params) {
       try {
-        const { errMsg } = await Wechat.pay({ appId: settings.wechatAppId, params })
-        return { ok: errMsg === 'requestPayment:ok', message: errMsg }
+        const { errMsg } = await Wechat.pay({ params })
+        return { ok: errMsg === PAID, message: errMsg }
       } catch (e) {
         return { ok: false, message: 'requestPayment:fail ' + errorText(e) }
       }
@@ -78,10 +90,10 @@ export async function nativePlatform(shell: ShellOutlets): Promise<Platform> {
     async alipayApp(orderInfo) {
       try {
         const r = await Alipay.pay({ orderInfo })
-        // 9000 is the SDK's "paid" status; everything else is a failure or a cancel.
+        // 9000 is the SDK's "paid" status; everything else is a failure, a cancel or still open.
         return r.resultStatus === '9000'
-          ? { ok: true, message: 'requestPayment:ok' }
-          : { ok: false, message: `requestPayment:fail ${r.memo ?? r.resultStatus}` }
+          ? { ok: true, message: PAID }
+          : { ok: false, message: `requestPayment:fail ${r.memo || r.resultStatus}` }
       } catch (e) {
         return { ok: false, message: 'requestPayment:fail ' + errorText(e) }
       }
@@ -100,7 +112,8 @@ export async function nativePlatform(shell: ShellOutlets): Promise<Platform> {
       }
     },
     call: callPhone,
-    browser: pageBrowser,
+    // No page frames the app on the phone: nobody to ask.
+    browser: { ...pageBrowser, closeHostPopups() {} },
     onBackButton(handler) {
       const sub = App.addListener('backButton', () => handler())
       return () => {
@@ -118,7 +131,9 @@ export async function nativePlatform(shell: ShellOutlets): Promise<Platform> {
       void App.exitApp()
     },
     firstScreenDrawn() {
-      void SplashScreen.hide()
+      if (splashHidden) return
+      splashHidden = true
+      void SplashScreen.hide().catch(() => {})
     },
   }
 }

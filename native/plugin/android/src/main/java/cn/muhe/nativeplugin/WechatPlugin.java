@@ -1,0 +1,152 @@
+package cn.muhe.nativeplugin;
+
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import com.tencent.mm.opensdk.modelbase.BaseResp;
+import com.tencent.mm.opensdk.modelmsg.SendAuth;
+import com.tencent.mm.opensdk.modelpay.PayReq;
+import com.tencent.mm.opensdk.openapi.IWXAPI;
+import com.tencent.mm.opensdk.openapi.WXAPIFactory;
+import java.security.SecureRandom;
+import java.util.HashMap;
+import java.util.List;
+import java.util.Map;
+
+/** WeChat sign-in and WeChat Pay. The app id comes from the plugin's entry in capacitor.config.ts. */
+@CapacitorPlugin(name = "Wechat")
+public class WechatPlugin extends Plugin {
+
+    private final SecureRandom random = new SecureRandom();
+
+    private String appId() {
+        String id = getConfig().getString("appId", "");
+        return id == null ? "" : id.trim();
+    }
+
+    private IWXAPI api() {
+        IWXAPI api = WechatBridge.api();
+        if (api == null) {
+            api = WXAPIFactory.createWXAPI(getContext(), appId(), true);
+            api.registerApp(appId());
+            WechatBridge.use(api);
+        }
+        return api;
+    }
+
+    /** The registered SDK, or null after rejecting the call with the reason. */
+    private IWXAPI ready(PluginCall call) {
+        if (appId().isEmpty()) {
+            call.reject("微信 AppID 未配置", WechatResults.FAILED);
+            return null;
+        }
+        IWXAPI api = api();
+        if (!api.isWXAppInstalled()) {
+            call.reject("未安装微信", WechatResults.NOT_INSTALLED);
+            return null;
+        }
+        return api;
+    }
+
+    private String nonce() {
+        byte[] bytes = new byte[12];
+        random.nextBytes(bytes);
+        StringBuilder out = new StringBuilder();
+        for (byte b : bytes) out.append(String.format("%02x", b & 0xFF));
+        return out.toString();
+    }
+
+    @PluginMethod
+    public void isInstalled(PluginCall call) {
+        JSObject ret = new JSObject();
+        ret.put("installed", !appId().isEmpty() && api().isWXAppInstalled());
+        call.resolve(ret);
+    }
+
+    @PluginMethod
+    public void login(PluginCall call) {
+        IWXAPI api = ready(call);
+        if (api == null) return;
+        final String state = nonce();
+        SendAuth.Req req = new SendAuth.Req();
+        req.scope = call.getString("scope", "snsapi_userinfo");
+        req.state = state;
+        req.transaction = "login-" + state;
+        WechatBridge.await(
+            "login",
+            req.transaction,
+            new WechatBridge.Waiter() {
+                @Override
+                public void answer(BaseResp resp) {
+                    SendAuth.Resp auth = resp instanceof SendAuth.Resp ? (SendAuth.Resp) resp : null;
+                    Outcome outcome = WechatResults.login(resp.errCode, auth == null ? null : auth.code, auth == null ? null : auth.state, state);
+                    if (outcome.ok) {
+                        JSObject ret = new JSObject();
+                        ret.put("code", outcome.value);
+                        call.resolve(ret);
+                    } else {
+                        call.reject(outcome.message, outcome.value);
+                    }
+                }
+
+                @Override
+                public void dropped() {
+                    call.reject("用户取消", WechatResults.CANCELLED);
+                }
+            }
+        );
+        if (!api.sendReq(req)) {
+            WechatBridge.forget("login");
+            call.reject("微信授权失败", WechatResults.FAILED);
+        }
+    }
+
+    @PluginMethod
+    public void pay(PluginCall call) {
+        JSObject given = call.getObject("params", new JSObject());
+        Map<String, String> sent = new HashMap<>();
+        for (String field : WechatResults.PAY_FIELDS) sent.put(field, given.getString(field, ""));
+        List<String> missing = WechatResults.missingPayFields(sent);
+        if (!missing.isEmpty()) {
+            call.reject("支付参数不完整: " + String.join(",", missing), WechatResults.BAD_PARAMS);
+            return;
+        }
+        IWXAPI api = ready(call);
+        if (api == null) return;
+        Map<String, String> p = WechatResults.payFields(sent);
+        PayReq req = new PayReq();
+        req.appId = p.get("appid");
+        req.partnerId = p.get("partnerid");
+        req.prepayId = p.get("prepayid");
+        req.packageValue = p.get("package");
+        req.nonceStr = p.get("noncestr");
+        req.timeStamp = p.get("timestamp");
+        req.sign = p.get("sign");
+        req.transaction = "pay-" + nonce();
+        WechatBridge.await(
+            "pay",
+            req.transaction,
+            new WechatBridge.Waiter() {
+                @Override
+                public void answer(BaseResp resp) {
+                    JSObject ret = new JSObject();
+                    ret.put("errMsg", WechatResults.payMessage(resp.errCode, resp.errStr));
+                    call.resolve(ret);
+                }
+
+                @Override
+                public void dropped() {
+                    JSObject ret = new JSObject();
+                    ret.put("errMsg", WechatResults.payMessage(WechatResults.ERR_USER_CANCEL, ""));
+                    call.resolve(ret);
+                }
+            }
+        );
+        if (!api.sendReq(req)) {
+            WechatBridge.forget("pay");
+            call.reject("无法打开微信支付", WechatResults.FAILED);
+        }
+    }
+}

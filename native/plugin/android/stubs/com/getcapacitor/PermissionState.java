@@ -1,0 +1,7 @@
+package com.getcapacitor;
+
+public enum PermissionState {
+    GRANTED,
+    DENIED,
+    PROMPT,
+}

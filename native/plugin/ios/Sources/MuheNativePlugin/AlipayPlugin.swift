@@ -1,0 +1,69 @@
+import Foundation
+import Capacitor
+#if canImport(AlipaySDK)
+import AlipaySDK
+#endif
+
+/// Alipay app payment. Alipay returns through the URL scheme of the Info.plist URL type named
+/// "alipay"; without the Alipay app the SDK pays in its own page and answers the callback.
+@objc(AlipayPlugin)
+public class AlipayPlugin: CAPPlugin, CAPBridgedPlugin {
+    public let identifier = "AlipayPlugin"
+    public let jsName = "Alipay"
+    public let pluginMethods: [CAPPluginMethod] = [
+        CAPPluginMethod(name: "pay", returnType: CAPPluginReturnPromise)
+    ]
+
+    private var payCall: CAPPluginCall?
+
+    /// The scheme Alipay sends the person back with.
+    private var returnScheme: String? {
+        let types = Bundle.main.infoDictionary?["CFBundleURLTypes"] as? [[String: Any]] ?? []
+        let alipay = types.first { ($0["CFBundleURLName"] as? String) == "alipay" }
+        return (alipay?["CFBundleURLSchemes"] as? [String])?.first
+    }
+
+    override public func load() {
+        NotificationCenter.default.addObserver(self, selector: #selector(openURL(_:)), name: .capacitorOpenURL, object: nil)
+    }
+
+    @objc private func openURL(_ note: Notification) {
+        #if canImport(AlipaySDK)
+        guard let url = (note.object as? [String: Any])?["url"] as? URL, url.host == "safepay" else { return }
+        AlipaySDK.defaultService().processOrder(withPaymentResult: url) { result in
+            self.finish(result)
+        }
+        #endif
+    }
+
+    @objc func pay(_ call: CAPPluginCall) {
+        guard let orderInfo = call.getString("orderInfo"), !orderInfo.isEmpty else {
+            call.reject("订单信息为空", WechatResults.badParams)
+            return
+        }
+        guard let scheme = returnScheme else {
+            call.reject("未配置支付宝返回地址", WechatResults.failed)
+            return
+        }
+        #if canImport(AlipaySDK)
+        DispatchQueue.main.async {
+            self.payCall?.resolve(["resultStatus": "6001", "memo": "用户取消"])
+            self.payCall = call
+            AlipaySDK.defaultService().payOrder(orderInfo, fromScheme: scheme) { result in
+                self.finish(result)
+            }
+        }
+        #else
+        _ = scheme
+        call.reject("未集成支付宝 SDK", WechatResults.notInstalled)
+        #endif
+    }
+
+    private func finish(_ result: [AnyHashable: Any]?) {
+        DispatchQueue.main.async {
+            guard let call = self.payCall else { return }
+            self.payCall = nil
+            call.resolve(["resultStatus": AlipayResults.status(result), "memo": AlipayResults.memo(result)])
+        }
+    }
+}

@@ -1,0 +1,16 @@
+// Posting a comment on community content, shared by the detail's comment bar and the composer.
+import type { Fun, OnAnswer } from '../../core/fun'
+
+export interface NewComment {
+  token: string
+  content: string
+  /** The content id. */
+  id: string
+  /** The content type ("caibao" on the content detail). */
+  type: string
+}
+
+/** `/Api/Pinglun/add`; no picture is ever attached from the app. */
+export function postComment(fun: Fun, comment: NewComment, onSuccess: OnAnswer): void {
+  fun.ajaxDo('/Api/Pinglun/add', { token: comment.token, content: comment.content, id: comment.id, image: '', type: comment.type }, onSuccess)
+}

@@ -1,0 +1,27 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createTestApp, STORAGE_URL } from '../../../test/app'
+import PageView from '../../core/shell/PageView.vue'
+import type { Banji } from './banji'
+
+describe('class group', () => {
+  it.each<[string, unknown, string]>([
+    ['a QR code', { code: 0, msg: '', data: { codeimage: '/images/banji/qr-101.svg' } }, `${STORAGE_URL}/images/banji/qr-101.svg`],
+    ['no codeimage', { code: 0, msg: '', data: {} }, ''],
+    ['a failed call', { code: 1, msg: '班级不存在', data: null }, ''],
+    ['a codeimage that is no storage path', { code: 0, msg: '', data: { codeimage: 'javascript:alert(1)' } }, ''],
+  ])('with %s', async (_case, answer, qr) => {
+    const app = await createTestApp()
+    app.service.reply('xiaobai/banji', answer as never)
+    const screen = await app.open<Banji>('pages/banji/banji?id=101')
+    expect(app.service.last('xiaobai/banji')?.fields).toEqual({ id: '101' })
+    expect(screen.state.qr).toBe(qr)
+    const page = mount(PageView, { props: { entry: app.top(), top: true, root: false } })
+    expect(page.find('.title-bar').classes()).toContain('title-bar--red')
+    expect(page.find('.title-bar h1').text()).toBe('加入学习群')
+    expect(page.find('.banji__qr').exists()).toBe(!!qr)
+    expect(page.find('.banji__bg').exists()).toBe(true)
+    expect(page.find('button:not(.title-bar__back)').exists()).toBe(false)
+  })
+})

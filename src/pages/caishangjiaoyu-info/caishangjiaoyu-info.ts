@@ -1,0 +1,96 @@
+// Course channel detail: the course detail of a financial-education channel item, where a
+// membership level listed by the course (`appvip_ids`) opens it as well as owning it does.
+import { reactive } from 'vue'
+import { Screen } from '../../core/screen'
+import { asCode, asRecord } from '../../core/http'
+import { decodeQueryValue, route, type Query } from '../../core/routes'
+import type { Lesson } from '../../domain/course/course'
+import { CourseDetail } from '../../domain/course/course-detail'
+import { channelLessonStep } from '../../domain/course/lesson'
+import { hasMemberAccess } from '../../domain/course/member-access'
+import { Ratings } from '../../domain/course/rating'
+
+export class CaishangjiaoyuInfo extends Screen {
+  readonly ratings = this.part(new Ratings(this))
+  readonly course = this.part(new CourseDetail(this, this.ratings))
+  readonly state = reactive({
+    /** The user record (`mine/mine`); empty for a guest and until it arrives. */
+    user: {} as Record<string, unknown>,
+    member: false,
+    /** The membership label beside the buy button, and the members' get button. */
+    vipbtn: '',
+    vipgetbtn: '',
+  })
+
+  override onLoad(query: Query) {
+    const cid = decodeQueryValue(query.cid)
+    this.course.start({
+      id: decodeQueryValue(query.id),
+      cid,
+      // The channel names its record by the channel item; every other request by the course.
+      detailPath: 'caishangjiaoyu/info',
+      detailFields: { id: cid },
+      onRecord: () => this.askUser(),
+    })
+    this.config('vipbtn', (value) => {
+      this.state.vipbtn = value
+    })
+    this.config('vipgetbtn', (value) => {
+      this.state.vipgetbtn = value
+    })
+  }
+
+  /**
+   * The user record, for member access. A guest is not asked: with an empty token the service
+   * would end the session, yet a guest may still play the trial videos here.
+   */
+  private askUser() {
+    const token = this.course.state.token
+    if (!token) return
+    this.fun.a('mine/mine', { token }, (res) => {
+      this.state.user = asRecord(res.data)
+      if (hasMemberAccess(this.state.user, this.course.state.detail.appvip_ids)) {
+        this.state.member = true
+        this.course.unlock()
+      }
+    })
+  }
+
+  rightLabel(lesson: Lesson): string {
+    return asCode(lesson.typedata) === '1' ? '直播课' : '视频课'
+  }
+
+  /** The bottom bar: tabs 0 to 2, once the record has arrived. */
+  get barShown(): boolean {
+    return this.course.arrived && this.course.state.tab !== 3
+  }
+
+  /** The membership label beside the buy button: locked paid courses only. */
+  get vipLabelShown(): boolean {
+    return this.course.state.locked && this.course.paid
+  }
+
+  /** Text of the unlocked bar's one button. */
+  get getText(): string {
+    return this.course.state.owned ? '已获取' : this.state.vipgetbtn
+  }
+
+  // ---- controls ----
+
+  openLesson(lesson: Lesson) {
+    const c = this.course.state
+    this.course.open(lesson, channelLessonStep(lesson, { signedIn: !!c.token, owned: c.owned, paid: this.course.paid, member: this.state.member }))
+  }
+
+  /** Locked: the course detail's buy-or-get, whose free road ends at the course detail. */
+  buyOrGet() {
+    this.course.buyOrGet()
+  }
+
+  /** Unlocked: takes the course (also when owned) and reopens this screen, now showing it owned. */
+  getForMember() {
+    const c = this.course.state
+    if (c.locked || !c.token) return
+    this.course.take(c.token, route('pages/caishangjiaoyu-info/caishangjiaoyu-info', { id: c.id, cid: c.cid }))
+  }
+}

@@ -1,0 +1,5 @@
+import { definePage } from '../../core/page'
+import { Caishangjiaoyu } from './caishangjiaoyu'
+import View from './caishangjiaoyu.vue'
+
+export default definePage(Caishangjiaoyu, View)

@@ -1,0 +1,94 @@
+// An article. Its order matters: the user record first, then the article, then the membership
+// test (which needs both), then the author's follow state.
+import { reactive } from 'vue'
+import { Screen } from '../../core/screen'
+import { asRecord, asText, isFlag } from '../../core/http'
+import { decodeQueryValue, route, type Query } from '../../core/routes'
+import { Follow } from '../../domain/course/follow'
+import { hasMemberAccess } from '../../domain/course/member-access'
+
+export interface Author {
+  id?: unknown
+  name?: unknown
+  coverimage?: unknown
+}
+
+export interface Article {
+  name?: unknown
+  coverimage?: unknown
+  infocontent?: unknown
+  createtime?: unknown
+  opendata?: unknown
+  appvip_ids?: unknown
+  teachertag?: unknown
+  user?: unknown
+}
+
+export const VIP_ROUTE = 'pages/vip/vip'
+
+export class GanhuoInfo extends Screen {
+  readonly state = reactive({
+    id: '',
+    user: {} as Record<string, unknown>,
+    article: {} as Article,
+    /** The article came with at least one field: the skeleton gives way. */
+    arrived: false,
+    html: '',
+  })
+  private token = ''
+  follow: Follow | null = null
+
+  override onLoad(query: Query) {
+    this.state.id = decodeQueryValue(query.id)
+    this.token = this.fun.token() // session check: without a token this screen is already replaced
+    if (!this.token) return
+    this.fun.a('mine/mine', { token: this.token }, (res) => {
+      this.state.user = asRecord(res.data)
+      this.askArticle()
+    })
+  }
+
+  /** The token goes along: the service keeps a members-only text from a level it does not list. */
+  private askArticle() {
+    this.fun.a('ganhuo/info', { id: this.state.id, token: this.token }, (res) => {
+      const a = asRecord<Article>(res.data)
+      if (isFlag(a.opendata) && !hasMemberAccess(this.state.user, a.appvip_ids)) {
+        this.fun.pageReset(VIP_ROUTE)
+        return
+      }
+      const author = asRecord<Author>(a.user)
+      if (asText(author.id) !== '') {
+        this.follow = this.part(new Follow(this.fun, 'zhixianguser', asText(author.id), this.token))
+        this.follow.ask()
+      }
+      this.state.article = a
+      this.state.html = asText(a.infocontent)
+      this.state.arrived = Object.keys(a).length > 0
+    })
+  }
+
+  /** The author, or null for an article without one. */
+  get author(): Author | null {
+    const user = asRecord<Author>(this.state.article.user)
+    return Object.keys(user).length ? user : null
+  }
+
+  get followed(): boolean {
+    return !!this.follow?.state.followed
+  }
+
+  get time(): string {
+    return this.fun.dateDiff(this.state.article.createtime)
+  }
+
+  // ---- controls ----
+
+  openAuthor() {
+    const id = this.author?.id
+    if (asText(id) !== '') this.fun.pageTo(route('pages/zhixiang-user/zhixiang-user', { id }))
+  }
+
+  toggleFollow() {
+    this.follow?.toggle()
+  }
+}

@@ -1,0 +1,51 @@
+// The assessment page from the home tab's fourth shortcut: banners, a tab per information item,
+// and a last tab with the certificate search.
+import { reactive } from 'vue'
+import { Screen } from '../../core/screen'
+import { asList, asRecord, asText, infoContent } from '../../core/http'
+import { decodeQueryValue, route, type Query } from '../../core/routes'
+import { CertificateSearch } from '../../domain/assessment/certificate'
+
+export interface AssessmentBanner {
+  id: string | number
+  coverimage: string
+}
+
+export interface InformationItem {
+  name: string
+  infocontent: string
+}
+
+export class Kaopingrenzheng extends Screen {
+  readonly state = reactive({
+    banners: [] as AssessmentBanner[],
+    items: [] as InformationItem[],
+    /** The selected tab: an item's position, `items.length` for "证书查询", -1 before any. */
+    tab: -1,
+  })
+  readonly search = this.part(new CertificateSearch(this, true))
+
+  override onLoad(query: Query) {
+    this.setTitle(decodeQueryValue(query.name))
+    this.fun.a('Banner/list', { type: 7 }, (res) => {
+      this.state.banners = asList<AssessmentBanner>(res.data)
+    })
+    this.fun.a('kaopingrenzheng/list', {}, (res) => {
+      this.state.items = asList<unknown>(res.data).map((item) => ({ name: asText(asRecord<{ name: unknown }>(item).name), infocontent: infoContent(item) }))
+      this.state.tab = this.state.items.length ? 0 : -1
+    })
+  }
+
+  get searching(): boolean {
+    return this.state.tab === this.state.items.length
+  }
+
+  selectTab(tab: number) {
+    this.state.tab = tab
+  }
+
+  openBanner(index: number) {
+    const banner = this.state.banners[index]
+    if (banner) this.fun.pageTo(route('pages/banner-info/banner-info', { id: banner.id }))
+  }
+}

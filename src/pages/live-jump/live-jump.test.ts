@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createTestApp, flush, useFakeClock } from '../../../test/app'
+
+const ok = (data: unknown) => ({ code: 0, msg: '', data })
+const ROUTE = 'pages/live-jump/live-jump'
+
+async function jump(room: unknown, owned = '0', token: string | null = 'tok') {
+  useFakeClock()
+  const app = await createTestApp({ token: token ?? undefined })
+  app.service.reply('lives/roomInfo', ok(room)).reply('xiaobai/isMine', ok(owned))
+  await app.open(`${ROUTE}?id=1015`)
+  return app
+}
+
+describe('live link', () => {
+  it('an owned course: straight into the room, in the link\'s place, with nothing shown between', async () => {
+    const app = await jump({ id: 1015, shouke: { id: 101 } }, '1')
+    expect(app.service.last('lives/roomInfo')?.fields).toEqual({ id: '1015' })
+    expect(app.service.last('xiaobai/isMine')?.fields).toEqual({ id: '101', token: 'tok' })
+    expect(app.routes()).toEqual(['pages/home/home', 'pages/xiaobai-live/xiaobai-live'])
+    expect(app.top().query).toEqual({ id: '1015' })
+    expect(app.platform.toasts).toEqual([])
+  })
+
+  it('a course not owned: "请先购买课程", and 1000 ms later the course in the link\'s place', async () => {
+    const app = await jump({ shouke: { id: '101' } }, '0')
+    expect(app.lastToast()).toBe('请先购买课程')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(app.route()).toBe(ROUTE)
+    await vi.advanceTimersByTimeAsync(1)
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home', 'pages/learn-info/learn-info'])
+    expect(app.top().query).toEqual({ id: '101' })
+  })
+
+  it.each([null, {}, { shouke: null }, { shouke: {} }, { shouke: { id: '' } }, { shouke: { id: { x: 1 } } }])('a room answer without its course (%j) stops there', async (room) => {
+    const app = await jump(room)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(app.service.sent('xiaobai/isMine')).toHaveLength(0)
+    expect(app.route()).toBe(ROUTE)
+  })
+
+  it('without a session: the sign-in screen in its place, and no room asked', async () => {
+    const app = await jump({ shouke: { id: 101 } }, '1', null)
+    await flush()
+    expect(app.route()).toBe('pages/login/login')
+    expect(app.service.sent('lives/roomInfo')).toHaveLength(0)
+  })
+})

@@ -1,0 +1,25 @@
+// The live link: a live-room id in, the room out when its course is owned, the course otherwise.
+// It shows nothing and always ends by replacing itself.
+import { Screen } from '../../core/screen'
+import { asRecord, asText } from '../../core/http'
+import { decodeQueryValue, route, type Query } from '../../core/routes'
+import { askOwnership } from '../../domain/course/course'
+
+export class LiveJump extends Screen {
+  override onLoad(query: Query) {
+    const token = this.fun.token()
+    if (!token) return
+    const id = decodeQueryValue(query.id)
+    this.fun.a('lives/roomInfo', { id }, (res) => {
+      const room = asRecord<{ shouke: unknown }>(res.data)
+      const course = asText(asRecord<{ id: unknown }>(room.shouke).id)
+      // A room without its course leads nowhere.
+      if (!course) return
+      askOwnership(this.fun, course, token, (owned) => {
+        if (owned) return this.fun.pageReset(route('pages/xiaobai-live/xiaobai-live', { id }))
+        this.fun.tip('请先购买课程')
+        this.after(1000, () => this.fun.pageReset(route('pages/learn-info/learn-info', { id: course })))
+      })
+    })
+  }
+}

@@ -1,0 +1,26 @@
+// Viewing history: the courses the user owns, each leading back to its course detail.
+import { reactive } from 'vue'
+import { Screen } from '../../core/screen'
+import { asList } from '../../core/http'
+import { route } from '../../core/routes'
+import { monthDayTime, type OwnedCourse } from '../../domain/course/course'
+
+export class MineHis extends Screen {
+  readonly state = reactive({ list: [] as OwnedCourse[] })
+
+  override onLoad() {
+    const token = this.fun.token() // session check: without a token this screen is already replaced
+    if (!token) return
+    this.fun.a('xiaobai/mine', { token }, (res) => {
+      this.state.list = asList<OwnedCourse>(res.data)
+    })
+  }
+
+  startTime(course: OwnedCourse): string {
+    return monthDayTime(this.fun, course?.starttime)
+  }
+
+  open(course: OwnedCourse) {
+    this.fun.pageTo(route('pages/learn-info/learn-info', { id: course?.id }))
+  }
+}

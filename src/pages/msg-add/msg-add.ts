@@ -1,0 +1,45 @@
+// The comment composer: one text area and "立即发表". Reachable as a route only.
+import { reactive } from 'vue'
+import { Screen } from '../../core/screen'
+import { decodeQueryValue, LOGIN_ROUTE, type Query } from '../../core/routes'
+import { postComment } from '../../domain/community/comment'
+
+/** After the service's message, the composer goes back this much later. */
+export const BACK_AFTER_MS = 2000
+
+export class MsgAdd extends Screen {
+  readonly state = reactive({
+    type: '',
+    id: '',
+    token: '',
+    text: '',
+    /** Accepted: the screen is on its way back and sends nothing more. */
+    sent: false,
+  })
+
+  override onLoad(query: Query) {
+    const s = this.state
+    s.type = decodeQueryValue(query.type)
+    s.id = decodeQueryValue(query.id)
+    // No redirecting check: a guest may write, and is asked to sign in on sending.
+    s.token = this.fun.getToken()
+  }
+
+  setText(text: string) {
+    this.state.text = text
+  }
+
+  send() {
+    const s = this.state
+    if (s.sent) return
+    if (!s.text.trim()) return this.fun.tip('评论不能为空')
+    // The service takes no comment without a session: sign-in opens on top, the text stays.
+    if (!s.token) return this.fun.pageTo(LOGIN_ROUTE)
+    postComment(this.fun, { token: s.token, content: s.text, id: s.id, type: s.type }, (res) => {
+      s.sent = true
+      this.emit('pinglun-reload')
+      this.fun.tip(res.msg)
+      this.fun.b(BACK_AFTER_MS)
+    })
+  }
+}

@@ -1,0 +1,5 @@
+import { definePage } from '../../core/page'
+import { Qiyejinrong } from './qiyejinrong'
+import View from './qiyejinrong.vue'
+
+export default definePage(Qiyejinrong, View)
