@@ -4,11 +4,13 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { firstScreenHtml } from './scripts/lib/first-screen-html.mjs'
+import { imgLoadingFirst } from './scripts/lib/img-loading-first.mjs'
 
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    // Every <img> is told whether it may load lazily before it is given its address.
+    vue({ template: { compilerOptions: { nodeTransforms: [imgLoadingFirst] } } }),
     // Vant components are imported on demand, only by the screens that use them.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // The first screen's CSS in the page, and the service's connections opened early.

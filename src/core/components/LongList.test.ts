@@ -42,8 +42,11 @@ describe('long list', () => {
     expect(shown()).toBe(screenful)
     expect(wrapper!.find('ul').attributes('style')).toContain('--long-list-row: 100px')
     expect(wrapper!.findAll('li').every((li) => li.classes('long-list__row'))).toBe(true)
+    // The first screenful is drawn alone; the rows after it follow a step per frame.
     await frame()
-    expect(shown()).toBe(screenful + 24)
+    expect(shown()).toBe(screenful)
+    await frame()
+    expect(shown()).toBe(screenful + 12)
     await allIn(300)
     expect(shown()).toBe(300)
     expect(wrapper!.findAll('.name').at(-1)!.text()).toBe('课程300')
@@ -67,10 +70,14 @@ describe('long list', () => {
   it('stops putting rows in once it is gone', async () => {
     const frames = vi.spyOn(window, 'requestAnimationFrame')
     render(rows(500))
-    expect(frames).toHaveBeenCalledTimes(1)
+    await frame()
+    await frame()
+    const asked = frames.mock.calls.length
+    const before = shown()
     wrapper!.unmount()
     wrapper = undefined
     await new Promise((resolve) => setTimeout(resolve, 100))
-    expect(frames).toHaveBeenCalledTimes(1)
+    expect(frames.mock.calls.length).toBe(asked)
+    expect(before).toBeLessThan(500)
   })
 })

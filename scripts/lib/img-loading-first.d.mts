@@ -1,0 +1,3 @@
+import type { CompilerOptions } from 'vue/compiler-sfc'
+
+export const imgLoadingFirst: NonNullable<CompilerOptions['nodeTransforms']>[number]
