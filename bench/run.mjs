@@ -70,7 +70,10 @@ async function main() {
   const appServer = await startStaticServer({ root: app.dir, port: 0 })
   const bareServer = await startStaticServer({ root: bare.dir, port: 0 })
   const plainServer = await startStaticServer({ root: plain.dir, port: 0 })
-  cleanups.push(appServer.close, bareServer.close, plainServer.close)
+  // The same files compressed, as a web host sends them.
+  const appGzip = await startStaticServer({ root: app.dir, port: 0, gzip: true })
+  const plainGzip = await startStaticServer({ root: plain.dir, port: 0, gzip: true })
+  cleanups.push(appServer.close, bareServer.close, plainServer.close, appGzip.close, plainGzip.close)
 
   let launched
   const browser = async () => {
@@ -83,9 +86,9 @@ async function main() {
 
   const ctx = {
     root,
-    app: { ...app, url: appServer.url },
+    app: { ...app, url: appServer.url, gzipUrl: appGzip.url },
     bare: { ...bare, url: bareServer.url },
-    plain: { ...plain, url: plainServer.url },
+    plain: { ...plain, url: plainServer.url, gzipUrl: plainGzip.url },
     service: demo.url,
     origins,
     browser,

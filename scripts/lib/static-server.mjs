@@ -6,6 +6,7 @@ import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import { createServer, request as httpRequest } from 'node:http'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import { constants as zlib, createGzip } from 'node:zlib'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -30,6 +31,9 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
   '.wasm': 'application/wasm',
 }
+
+/** Types a web host sends compressed: text, scripts, JSON and SVG. */
+export const compressible = (type) => /^text\/|javascript|json|svg|manifest/.test(type)
 
 export function contentType(file) {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
@@ -67,10 +71,11 @@ function passOn(req, res, target, path) {
 }
 
 /**
- * Serves `root` at http://host:port/ and at /web/; with `apiTarget`, /api/… goes on to it.
+ * Serves `root` at http://host:port/ and at /web/; with `apiTarget`, /api/… goes on to it; with
+ * `gzip`, text goes compressed to a browser that accepts it, as a web host sends it.
  * Resolves with { server, url, close() } once listening.
  */
-export async function startStaticServer({ root, port = 4173, host = '127.0.0.1', apiTarget }) {
+export async function startStaticServer({ root, port = 4173, host = '127.0.0.1', apiTarget, gzip = false }) {
   const base = resolve(root)
   const server = createServer(async (req, res) => {
     let url
@@ -114,12 +119,15 @@ export async function startStaticServer({ root, port = 4173, host = '127.0.0.1',
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found')
       return
     }
+    const type = contentType(found.path)
+    const squeeze = gzip && compressible(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
     res.writeHead(200, {
-      'content-type': contentType(found.path),
-      'content-length': found.size,
+      'content-type': type,
       'cache-control': 'no-cache',
+      ...(squeeze ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : { 'content-length': found.size }),
     })
     if (req.method === 'HEAD') res.end()
+    else if (squeeze) createReadStream(found.path).pipe(createGzip({ level: zlib.Z_BEST_COMPRESSION })).pipe(res)
     else createReadStream(found.path).pipe(res)
   })
   await new Promise((ok, fail) => {

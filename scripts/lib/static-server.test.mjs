@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer, request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import { startStaticServer } from './static-server.mjs'
 
 let root
@@ -104,5 +105,32 @@ describe('static server', () => {
   it('without a service, /api/… is only a page address and other methods are refused', async () => {
     expect(await (await get(bare, '/api/login/shareLogin?id=1')).text()).toContain('<title>app</title>')
     expect((await raw(bare, '/api/x', 'POST')).status).toBe(405)
+  })
+})
+
+describe('static server, compressing', () => {
+  it('sends text gzip-compressed to a browser that takes it, pictures and other clients as they are', async () => {
+    writeFileSync(join(root, 'assets', 'pic.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
+    const host = await startStaticServer({ root, port: 0, gzip: true })
+    try {
+      const fetchRaw = (path, encoding) =>
+        new Promise((ok, fail) => {
+          const u = new URL(host.url)
+          const req = request({ host: u.hostname, port: u.port, path, headers: encoding ? { 'accept-encoding': encoding } : {} }, (res) => {
+            const chunks = []
+            res.on('data', (c) => chunks.push(c))
+            res.on('end', () => ok({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }))
+          })
+          req.on('error', fail)
+          req.end()
+        })
+      const js = await fetchRaw('/assets/main.js', 'gzip, deflate, br')
+      expect(js.encoding).toBe('gzip')
+      expect(gunzipSync(js.body).toString()).toBe('console.log(1)')
+      expect((await fetchRaw('/assets/main.js')).encoding).toBeUndefined()
+      expect((await fetchRaw('/assets/pic.png', 'gzip')).encoding).toBeUndefined()
+    } finally {
+      await host.close()
+    }
   })
 })
