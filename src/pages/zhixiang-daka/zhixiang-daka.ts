@@ -1,14 +1,12 @@
 // "大咖专享": members' sessions with experts, each opened by the live opening rule. A non-member
 // finds the membership screen in its place.
-import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { datetime } from '../../core/format'
-import { asList, asRecord, asText } from '../../core/http'
-import { STORAGE_KEYS } from '../../core/storage'
+import { asRecord, asText } from '../../core/http'
 import { labelOf, LIVE_STATE } from '../../domain/course/course'
 import { CommunityBanners } from '../../domain/community/banners'
 import { openLive, type LiveEntry } from '../../domain/community/live'
-import { checkMembership, type CommunityProfile } from '../../domain/community/membership'
+import { MemberList } from '../../domain/community/member-list'
 import { COMMUNITY_NUMBERING } from '../../domain/community/numbering'
 
 export interface SessionRow {
@@ -37,35 +35,19 @@ export function sessionRow(item: unknown, index = 0): SessionRow {
 }
 
 export class ZhixiangDaka extends Screen {
-  readonly state = reactive({
-    token: '',
-    nodata: '',
-    profile: null as CommunityProfile | null,
-    list: [] as unknown[],
-    listed: false,
-  })
+  readonly members = this.part(new MemberList(this))
   readonly banners = this.part(new CommunityBanners(this))
 
   override onLoad() {
-    const s = this.state
-    s.token = this.fun.token() // session check: without a token this screen is already replaced
-    if (!s.token) return
-    s.nodata = this.storage.get(STORAGE_KEYS.nodata)
-    checkMembership(this.fun, s.token, (profile) => {
-      s.profile = profile
-      this.fun.a('zhixiang/live', { typedata: COMMUNITY_NUMBERING.live.daka }, (res) => {
-        s.list = asList(res.data)
-        s.listed = true
-      })
-    })
-    this.banners.load(COMMUNITY_NUMBERING.banner.daka)
+    if (this.members.start('zhixiang/live', () => ({ typedata: COMMUNITY_NUMBERING.live.daka }))) this.banners.load(COMMUNITY_NUMBERING.banner.daka)
   }
 
   get rows(): SessionRow[] {
-    return this.state.list.map((item, i) => sessionRow(item, i))
+    return this.members.state.list.map((item, i) => sessionRow(item, i))
   }
 
   open(row: SessionRow) {
-    openLive(this.fun, row.entry, this.state.token, this.state.profile)
+    const s = this.members.state
+    openLive(this.fun, row.entry, s.token, s.profile)
   }
 }

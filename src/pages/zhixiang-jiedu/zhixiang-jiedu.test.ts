@@ -84,7 +84,7 @@ describe('VIP section screens', () => {
     expect(app.platform.toasts).toEqual(['服务繁忙'])
     expect(app.service.sent('zhixiang/viplist')).toHaveLength(0)
     expect(screen!.banners.slides).toHaveLength(1)
-    expect(screen!.state.listed).toBe(false)
+    expect(screen!.members.state.listed).toBe(false)
   })
 
   it('opens a row and a banner as content details', async () => {

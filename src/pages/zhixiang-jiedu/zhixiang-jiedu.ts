@@ -1,13 +1,10 @@
 // The VIP zone's section screens ("行业解读", "专属报告", "机构策略", "专享视频", "沐禾研究院" use
 // this model, each over its own row of the table): banners and the section's items as picture
 // rows, for members only; a non-member finds the membership screen in its place.
-import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { asList } from '../../core/http'
-import { STORAGE_KEYS } from '../../core/storage'
 import { contentDetailRoute } from '../../domain/community/article-card'
 import { CommunityBanners } from '../../domain/community/banners'
-import { checkMembership } from '../../domain/community/membership'
+import { MemberList } from '../../domain/community/member-list'
 import { COMMUNITY_NUMBERING } from '../../domain/community/numbering'
 import { pictureRow, type PictureRowData } from '../../domain/community/picture-row'
 
@@ -30,32 +27,16 @@ export const VIP_SECTIONS: Record<string, VipSectionKind> = {
 
 export class VipSection extends Screen {
   readonly kind: VipSectionKind = VIP_SECTIONS[this.route] ?? VIP_SECTIONS['pages/zhixiang-jiedu/zhixiang-jiedu']
-  readonly state = reactive({
-    token: '',
-    nodata: '',
-    list: [] as unknown[],
-    /** The section's answer is in (an empty one shows the empty state). */
-    listed: false,
-  })
+  readonly members = this.part(new MemberList(this))
   readonly banners = this.part(new CommunityBanners(this))
 
   override onLoad() {
-    const s = this.state
-    s.token = this.fun.token() // session check: without a token this screen is already replaced
-    if (!s.token) return
-    s.nodata = this.storage.get(STORAGE_KEYS.nodata)
-    checkMembership(this.fun, s.token, () => {
-      // The token lets the service keep the list to members as well.
-      this.fun.a('zhixiang/viplist', { typedata: this.kind.list, token: s.token }, (res) => {
-        s.list = asList(res.data)
-        s.listed = true
-      })
-    })
-    this.banners.load(this.kind.banner)
+    // The token lets the service keep the list to members as well.
+    if (this.members.start('zhixiang/viplist', (token) => ({ typedata: this.kind.list, token }))) this.banners.load(this.kind.banner)
   }
 
   get rows(): PictureRowData[] {
-    return this.state.list.map((item, i) => pictureRow(item, i))
+    return this.members.state.list.map((item, i) => pictureRow(item, i))
   }
 
   openItem(row: Pick<PictureRowData, 'id'>) {
