@@ -16,12 +16,12 @@ export const LEVEL1_ACCOUNT = { token: 'demo-zx-level1', mobile: '13800000015' }
 // Entry icons: 1 to 4 are the tab's row, 5 to 8 the VIP zone's, 9 to 11 name the feed tabs.
 const ENTRY_ICONS = [
   ['会员专区', 'crown'], ['脱水研报', 'news'], ['深度解读', 'magnifier'], ['打新日历', 'calendar'], ['行业解读', 'bank'],
-  ['专属报告', 'document'], ['机构策略', 'target'], ['沐禾研究院', 'bulb'],
+  ['专属报告', 'document'], ['机构策略', 'target'], ['大咖专享', 'medal'],
   ['宏观', 'globe'], ['行业', 'chart'], ['理财', 'piggy'],
 ]
 const ICON_COLOURS = ['#8a5a12', '#c8102e', '#2f6fde', '#d9822b', '#0f8ea6', '#7a4fd6', '#1f9d74', '#c8102e', '#2f6fde', '#d9822b', '#1f9d74']
 
-const AUTHORS = {
+export const AUTHORS = {
   1: { id: 1, name: '沐禾研究院', coverimage: '/images/zhixiang/author-1.svg' },
   2: { id: 2, name: '陈研究员', coverimage: '/images/zhixiang/author-2.svg' },
   3: { id: 3, name: '林分析师', coverimage: '/images/zhixiang/author-3.svg' },
@@ -49,9 +49,11 @@ const HOSTILE_BODY =
 
 /**
  * Every content item: list summary (what the feeds and lists carry), and the detail's extras.
- * `sub` files an item under a research sub-category (zhixiang/list).
+ * `sub` files an item under a research sub-category (zhixiang/list), `vip` under a list kind of
+ * the VIP zone (zhixiang/viplist, answered by zhixiang-vip.mjs); `video` items are the authors'
+ * videos.
  */
-const ITEMS = [
+export const ITEMS = [
   { id: 501, name: '一周市场回顾：成交额回升，科技板块领涨', summary: '本周沪深两市成交额重回万亿，半导体与人工智能板块表现活跃，北向资金连续三日净流入。', opendata: '0', days: 0, author: 1, picture: ['一周 市场回顾', 'chart', '#c8102e'], pinglundata: '1' },
   { id: 502, name: '会员专享：银行板块的估值修复还能走多远', summary: '我们从净息差、资产质量与分红率三个角度，拆解银行板块的估值逻辑与后续空间。', opendata: '1', days: 1, author: 2, picture: ['银行板块 估值', 'bank', '#8a5a12'], pinglundata: '1', audio: true },
   // No author, no comments, hostile markup in the body.
@@ -71,6 +73,21 @@ const ITEMS = [
   { id: 701, sub: 21, name: '深度解读：新“国九条”对中小投资者意味着什么', summary: '退市制度趋严、分红监管加强，长期看有利于提升市场整体质量。', opendata: '1', days: 1, author: 3, picture: ['国九条 解读', 'document', '#8a5a12'], pinglundata: '1' },
   { id: 702, sub: 21, name: '个税专项附加扣除，你都用上了吗', summary: '子女教育、赡养老人、住房贷款利息……每一项都能实打实地省钱。', opendata: '0', days: 3, author: 1, picture: ['个税 扣除', 'wallet', '#d9822b'], pinglundata: '1' },
   { id: 703, sub: 22, name: '黄金创新高：还能上车吗', summary: '央行购金与避险需求共振，但短期涨幅已大，宜分批配置。', opendata: '0', days: 2, author: 2, picture: ['黄金 新高', 'coins', '#c8102e'], pinglundata: '1' },
+  // The VIP zone: 行业解读 (3), 专属报告 (4), 机构策略 (5), 沐禾研究院 (7), 专享视频 (8). 林分析师 has no videos.
+  { id: 901, vip: 3, name: '行业解读：光伏产业链价格触底了吗', summary: '硅料价格连续两个月企稳，组件排产回升，但产能出清仍需时间。', opendata: '1', days: 1, author: 3, picture: ['光伏 产业链', 'chart', '#d9822b'], pinglundata: '1' },
+  { id: 902, vip: 3, name: '行业解读：白酒渠道库存与动销观察', summary: '节后动销平稳，高端酒批价企稳，渠道库存处于合理区间。', opendata: '0', days: 3, author: 2, picture: ['白酒 渠道', 'wallet', '#8a5a12'], pinglundata: '1' },
+  { id: 903, vip: 3, name: '行业解读：航空业复苏的节奏', summary: '国际航线恢复加快，油价回落改善成本端，旺季票价仍有支撑。', opendata: '1', days: 6, author: 3, picture: ['航空 复苏', 'globe', '#2f6fde'], pinglundata: '0' },
+  { id: 911, vip: 4, name: '专属报告：下半年资产配置展望', summary: '固收打底、权益关注高股息与科技成长两条主线，保留现金应对波动。', opendata: '1', days: 0, author: 1, picture: ['资产配置 展望', 'pie', '#8a5a12'], pinglundata: '1', audio: true },
+  { id: 912, vip: 4, name: '专属报告：高股息策略的回撤与修复', summary: '高股息资产在利率上行阶段回撤明显，但股息再投资能较快修复净值。', opendata: '1', days: 2, author: 2, picture: ['高股息 策略', 'coins', '#c8102e'], pinglundata: '1' },
+  { id: 913, vip: 4, name: '专属报告：家庭保障型保险怎么配', summary: '先保障后理财：重疾、医疗、意外与定期寿险是家庭保障的四块基石。', opendata: '0', days: 5, author: 1, picture: ['家庭 保障', 'shield', '#1f9d74'], pinglundata: '1' },
+  { id: 921, vip: 5, name: '机构策略：公募基金二季度持仓变化', summary: '主动权益基金加仓电子与通信，减仓食品饮料，仓位整体稳定。', opendata: '1', days: 1, author: 3, picture: ['基金 持仓', 'pie', '#0f8ea6'], pinglundata: '1' },
+  { id: 922, vip: 5, name: '机构策略：外资连续加仓的三个方向', summary: '北向资金集中流入消费龙头、高端制造与金融板块。', opendata: '1', days: 2, author: 2, picture: ['外资 加仓', 'globe', '#2f6fde'], pinglundata: '0' },
+  { id: 923, vip: 5, name: '机构策略：险资配置偏好再平衡', summary: '保险资金提高长久期债券与高股息股票的配置比例。', opendata: '0', days: 4, author: 1, picture: ['险资 配置', 'safe', '#7a4fd6'], pinglundata: '1' },
+  { id: 931, vip: 7, name: '沐禾研究院：居民储蓄搬家的观察', summary: '存款利率下调后，部分储蓄流向理财与债券基金，权益类仍待信心修复。', opendata: '1', days: 0, author: 1, picture: ['储蓄 搬家', 'piggy', '#c8102e'], pinglundata: '1' },
+  { id: 932, vip: 7, name: '沐禾研究院：可转债市场的估值水位', summary: '转债平均价格回到历史中枢，偏债型品种性价比较高。', opendata: '0', days: 3, author: 1, picture: ['可转债 估值', 'chart', '#1f9d74'], pinglundata: '1' },
+  { id: 941, vip: 8, video: true, name: '专享视频：三分钟看懂市净率', summary: '市净率是股价与每股净资产之比，常用来衡量银行等重资产行业的估值。', opendata: '1', days: 1, author: 2, picture: ['看懂 市净率', 'live', '#2b3a55'], pinglundata: '1' },
+  { id: 942, vip: 8, video: true, name: '专享视频：定投止盈的两种方法', summary: '目标收益率止盈与估值止盈各有适用场景，关键是提前定好规则。', opendata: '0', days: 2, author: 1, picture: ['定投 止盈', 'live', '#8a5a12'], pinglundata: '1' },
+  { id: 943, vip: 8, video: true, name: '专享视频：如何读懂基金季报', summary: '看持仓变化、看基金经理观点、看规模与份额变动，三步读懂一份季报。', opendata: '1', days: 7, author: 2, picture: ['读懂 基金季报', 'live', '#0f8ea6'], pinglundata: '0' },
 ]
 
 const FEEDS = { 4: [501, 502, 503], 9: [511], 10: [521, 522], 11: [531] }
@@ -92,7 +109,7 @@ const PRESENTERS = [
   { name: '陈研究员', coverimage: '/images/zhixiang/presenter-1.svg' },
   { name: '林分析师', coverimage: '/images/zhixiang/presenter-2.svg' },
 ]
-const LIVES = {
+export const LIVES = {
   1: [
     { id: 801, title: '早盘直击：科技股还能追吗', status: '1', opendata: '0', at: -1 * HOUR, presenter: 0 },
     { id: 802, title: '会员内参：四季度行业配置', status: '0', opendata: '1', at: 2 * DAY, presenter: 1 },
@@ -104,6 +121,13 @@ const LIVES = {
     { id: 812, title: '周末课堂：读懂一份财报', status: '0', opendata: '0', at: 1 * DAY, presenter: 0 },
     { id: 813, title: '回放：养老金投资指南', status: '3', opendata: '0', at: -2 * DAY, presenter: 0 },
     { id: 814, title: '已结束：可转债入门', status: '2', opendata: '1', at: -9 * DAY, presenter: 1 },
+  ],
+  // "大咖专享": one session of each state, the running one members-only.
+  3: [
+    { id: 821, title: '大咖对话：科技行情的底层逻辑', status: '1', opendata: '1', at: -0.5 * HOUR, presenter: 0 },
+    { id: 822, title: '大咖前瞻：明年的利率走向', status: '0', opendata: '0', at: 3 * DAY, presenter: 1 },
+    { id: 823, title: '大咖复盘：这一年最好的投资机会', status: '3', opendata: '0', at: -2 * DAY, presenter: 0 },
+    { id: 824, title: '大咖讲堂：从财报看护城河', status: '2', opendata: '0', at: -10 * DAY, presenter: 1 },
   ],
 }
 
@@ -136,7 +160,7 @@ const picturePath = (x) => `/images/zhixiang/item-${x.id}.svg`
 const createtime = (x) => now() - x.days * DAY - HOUR * (x.id % 7)
 
 /** The list form: the summary stands in for the body, so a list never carries a members-only text. */
-function listRow(x) {
+export function listRow(x) {
   return {
     id: x.id,
     name: x.name,

@@ -28,7 +28,7 @@ export async function startDemo({ port = demoPort(), host = DEMO_HOST, quiet } =
 
 // Keys of .env that hold the demo service's address: full URLs, and the storage stand-in's
 // upload endpoint, written as host:port/path without a scheme.
-export const DEMO_URL_KEYS = ['VITE_SERVICE_URL', 'VITE_STORAGE_URL', 'VITE_SAMPLE_VIDEO', 'VITE_SAMPLE_LIVE']
+export const DEMO_URL_KEYS = ['VITE_SERVICE_URL', 'VITE_STORAGE_URL', 'VITE_SAMPLE_VIDEO', 'VITE_SAMPLE_LIVE', 'VITE_SAMPLE_AUDIO']
 export const DEMO_HOST_KEYS = ['VITE_COS_DOMAIN']
 
 /**

@@ -20,6 +20,7 @@ export interface Settings {
   demo: boolean
   sampleVideo: string
   sampleLive: string
+  sampleAudio: string
 }
 
 export const settings: Settings = {
@@ -33,4 +34,5 @@ export const settings: Settings = {
   demo: env.VITE_DEMO === '1',
   sampleVideo: env.VITE_SAMPLE_VIDEO ?? '',
   sampleLive: env.VITE_SAMPLE_LIVE ?? '',
+  sampleAudio: env.VITE_SAMPLE_AUDIO ?? '',
 }

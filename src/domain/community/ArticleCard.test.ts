@@ -25,4 +25,22 @@ describe('ArticleCard', () => {
     await w.find('button').trigger('click')
     expect(w.emitted('open')).toHaveLength(1)
   })
+
+  it('with a tappable author picture: two sibling buttons, the picture named for the author', async () => {
+    const card = articleCard({ id: 4, name: '标题', user: { id: 9, name: '陈研究员', coverimage: '/a.png' } })
+    const w = mount(ArticleCard, { props: { card, authorPicture: 'https://storage.test/a.png', authorLink: true } })
+    const buttons = w.findAll('button')
+    expect(buttons.map((b) => b.attributes('aria-label') ?? b.text())).toEqual(['标题', '作者主页：陈研究员'])
+    expect(w.find('button button').exists()).toBe(false)
+    expect(w.find('.article-card__author img').attributes('src')).toBe('https://storage.test/a.png')
+    await buttons[1].trigger('click')
+    expect(w.emitted('author')).toHaveLength(1)
+    expect(w.emitted('open')).toBeUndefined()
+    await buttons[0].trigger('click')
+    expect(w.emitted('open')).toHaveLength(1)
+
+    // Without an author id there is no author page: the plain card, one button.
+    const anonymous = mount(ArticleCard, { props: { card: articleCard({ id: 5, name: '无作者' }), authorLink: true } })
+    expect(anonymous.findAll('button')).toHaveLength(1)
+  })
 })

@@ -6,6 +6,7 @@ import { asRecord, asText } from '../../core/http'
 import { route } from '../../core/routes'
 
 export const CONTENT_DETAIL_ROUTE = 'pages/zhixiang-yanbao-info/zhixiang-yanbao-info'
+export const AUTHOR_ROUTE = 'pages/zhixiang-user/zhixiang-user'
 
 export interface ContentItem {
   id?: unknown
@@ -29,6 +30,9 @@ export interface ArticleCardData {
   text: string
   /** Relative storage path of the author's picture, for the variants that show it. */
   authorPicture: string
+  /** The author's id as text; '' without an author (no author page to open). */
+  authorId: string
+  authorName: string
 }
 
 
@@ -44,7 +48,14 @@ export function articleCard(item: unknown, index = 0): ArticleCardData {
     byline: `${asText(user.name)} ${datetime(c.createtime)}`,
     text: getSimpleText(c.infocontent),
     authorPicture: asText(user.coverimage),
+    authorId: asText(user.id),
+    authorName: asText(user.name),
   }
+}
+
+/** The author page of a card's author; a card without an author id opens nothing. */
+export function authorRoute(card: Pick<ArticleCardData, 'authorId'>): string | null {
+  return card.authorId ? route(AUTHOR_ROUTE, { id: card.authorId }) : null
 }
 
 /** The content detail route of a card; a card without an id opens nothing. */

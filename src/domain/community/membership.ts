@@ -1,5 +1,9 @@
 // What the community's member screens read from the profile (`mine/mine`).
-import { asCode } from '../../core/http'
+import type { Fun } from '../../core/fun'
+import { asCode, asRecord } from '../../core/http'
+
+/** The membership screen that stands in for a member screen. */
+export const VIP_ROUTE = 'pages/vip/vip'
 
 export interface CommunityProfile {
   isvip?: unknown
@@ -15,4 +19,16 @@ export function isNonMember(profile: CommunityProfile | null | undefined): boole
 export function offersUpgrade(profile: CommunityProfile | null | undefined): boolean {
   const level = asCode(profile?.appvip_id)
   return level === '0' || level === '1'
+}
+
+/**
+ * The membership check of the member screens: asks the profile; a non-member's screen is
+ * replaced by the membership screen without a word (going back skips it), a member goes on.
+ */
+export function checkMembership(fun: Fun, token: string, onMember: (profile: CommunityProfile) => void): void {
+  fun.a('mine/mine', { token }, (res) => {
+    const profile = asRecord<CommunityProfile>(res.data)
+    if (isNonMember(profile)) fun.pageReset(VIP_ROUTE)
+    else onMember(profile)
+  })
 }

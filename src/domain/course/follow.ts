@@ -40,10 +40,18 @@ export class Follow {
       this.fun.tip('请先登录')
       return
     }
-    this.fun.ajaxDo('/Api/Mine/guanzhu', { value: this.id, token: this.token, type: this.kind }, () => {
+    sendFollow(this.fun, this.kind, this.id, this.token, () => {
       this.state.followed = !this.state.followed
     })
   }
+}
+
+/**
+ * The follow call alone (the same call follows and unfollows); it changes no state. Subscriptions
+ * use it and read the outcome from their reloaded list.
+ */
+export function sendFollow(fun: Fun, kind: FollowKind, value: Id, token: string, onSuccess: () => void): void {
+  fun.ajaxDo('/Api/Mine/guanzhu', { value, token, type: kind }, onSuccess)
 }
 
 export function isQueried(kind: FollowKind): kind is QueriedKind {

@@ -33,10 +33,11 @@ function expand(value: unknown): unknown {
   return value
 }
 
+/** Every case of the corpus, the community live one included. */
+export const CORPUS_CASES: RoomCase[] = (corpus.cases as Partial<RoomCase>[]).map((c) => ({ ...corpus.config.defaults, ...c, data: expand(c.data) }) as RoomCase)
+
 /** Every case of the live room and the playback screen (the community live one is not ours). */
-export const ROOM_CASES: RoomCase[] = (corpus.cases as Partial<RoomCase>[])
-  .map((c) => ({ ...corpus.config.defaults, ...c, data: expand(c.data) }) as RoomCase)
-  .filter((c) => c.screen !== 'community-live')
+export const ROOM_CASES: RoomCase[] = CORPUS_CASES.filter((c) => c.screen !== 'community-live')
 
 export const DEMO_ORIGINS = ['http://127.0.0.1:8787', 'http://localhost:8787']
 

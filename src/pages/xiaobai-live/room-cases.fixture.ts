@@ -11,13 +11,13 @@ import PlaybackView from '../xiaobai-playback/xiaobai-playback.vue'
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const before = Object.getOwnPropertyNames(Object.prototype)
 
-function frameIn(doc: Document): HTMLIFrameElement {
+export function frameIn(doc: Document): HTMLIFrameElement {
   const f = doc.createElement('iframe')
   doc.body.appendChild(f)
   return f
 }
 
-function sourceOf(c: RoomCase, room: HTMLIFrameElement | null, spare: HTMLIFrameElement): MessageEventSource | null {
+export function sourceOf(c: RoomCase, room: HTMLIFrameElement | null, spare: HTMLIFrameElement): MessageEventSource | null {
   switch (c.source) {
     case 'room':
       return (room ?? spare).contentWindow

@@ -81,7 +81,7 @@ describe('community tab: entry row', () => {
     }
     expect(opened).toEqual(['pages/zhixiang-yanbao/zhixiang-yanbao', 'pages/zhixiang-shendujiedu/zhixiang-shendujiedu', 'pages/zhixiang-daxin/zhixiang-daxin'])
 
-    const on = await openTab({ config: { zhixiangVip: '1' } })
+    const on = await openTab({ token: 'tok', config: { zhixiangVip: '1' } })
     on.tab.openEntry(on.tab.entries[0])
     await on.app.settle()
     expect(on.app.route()).toBe('pages/zhixiang-vip/zhixiang-vip')

@@ -1,0 +1,5 @@
+import { definePage } from '../../core/page'
+import { VipSection } from './zhixiang-jiedu'
+import View from './zhixiang-jiedu.vue'
+
+export default definePage(VipSection, View)
