@@ -93,6 +93,15 @@ describe('navigator', () => {
     onLoad.mockRestore()
   })
 
+  it("sends a page's own first requests before its warning banner's, and the banner asks once", async () => {
+    const app = await createTestApp({ token: 'tok' })
+    const before = app.service.requests.length
+    await app.open('pages/mine-hetong/mine-hetong')
+    const sent = app.service.requests.slice(before).map((r) => (r.path === '/Api/home/config' ? `config ${r.fields.name}` : r.path))
+    expect(sent).toEqual(['/Api/mine/hetong', 'config warning'])
+    expect(app.top().banner).not.toBeNull()
+  })
+
   it('leaves an unknown route alone with a toast', async () => {
     const app = await createTestApp()
     vi.spyOn(console, 'warn').mockImplementation(() => {})

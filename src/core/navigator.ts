@@ -293,9 +293,10 @@ export class Navigator {
     entry.screen = markRaw(screen)
     entry.view = markRaw(page.view)
     entry.status = 'ready'
-    if (screen.warningBanner) entry.banner = markRaw(screen.warningBanner)
     load.run(() => {
       scope.run(() => screen.onLoad(entry.query))
+      const banner = scope.closed ? null : screen.placeBanner()
+      if (banner) entry.banner = markRaw(banner)
       if (this.top === entry && !scope.closed) scope.run(() => screen.onShow?.())
     })
     if (load.failed && !scope.closed) entry.status = 'failed'

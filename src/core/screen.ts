@@ -52,8 +52,8 @@ export abstract class Screen {
   readonly platform: Platform
   protected readonly bus: EventBus
   protected readonly navigator: Navigator
-  /** The warning banner at the foot of the screen, where its route has one. */
-  readonly warningBanner: WarningBanner | null
+  /** The warning banner at the foot of the screen, where its route has one (see `placeBanner`). */
+  warningBanner: WarningBanner | null = null
 
   constructor(protected readonly ctx: ScreenContext) {
     this.fun = ctx.fun
@@ -64,7 +64,6 @@ export abstract class Screen {
     this.platform = ctx.platform
     this.bus = ctx.bus
     this.navigator = ctx.navigator
-    this.warningBanner = ctx.banner ? new WarningBanner(this.fun) : null
   }
 
   /** Reads the query and sends the first requests. */
@@ -93,6 +92,15 @@ export abstract class Screen {
 
   get closed(): boolean {
     return this.scope.closed
+  }
+
+  /**
+   * Makes the warning banner, where the screen has one, once: called right after the load step,
+   * so its request goes after the screen's own (the first content waits for fewer answers).
+   */
+  placeBanner(): WarningBanner | null {
+    if (this.ctx.banner && !this.warningBanner) this.warningBanner = new WarningBanner(this.fun)
+    return this.warningBanner
   }
 
   /** The screen is the top of the page stack. */

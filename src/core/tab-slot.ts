@@ -85,6 +85,9 @@ export class TabSlot {
     })
     if (!screen) return
     load.run(() => {
+      scope.run(() => screen.onLoad({}))
+      if (scope.closed) return
+      const banner = screen.placeBanner()
       this.current.value = markRaw({
         key,
         name,
@@ -92,9 +95,8 @@ export class TabSlot {
         bound: markRaw(bindScreen(screen, scope)),
         view: markRaw(page.view),
         scope,
-        banner: screen.warningBanner && markRaw(screen.warningBanner),
+        banner: banner && markRaw(banner),
       })
-      scope.run(() => screen.onLoad({}))
     })
   }
 

@@ -15,7 +15,7 @@ async function bridge(paydata: string, ua = WEIXIN_UA) {
 describe('Alipay bridge screen', () => {
   it('inside WeChat keeps showing the configured picture while the order is unpaid', async () => {
     const { app, screen } = await bridge('0')
-    expect(app.service.last('home/config')?.fields).toEqual({ name: 'alipayimg' })
+    expect(app.service.sent('home/config').map((r) => r.fields.name)).toContain('alipayimg')
     expect(app.service.last('/Api/order/info')?.fields).toEqual({ id: '77' })
     expect(screen.state.picture).toBe('/images/alipay-guide.png')
     expect(app.platform.assigned).toEqual([])

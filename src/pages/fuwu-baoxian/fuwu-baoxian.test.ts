@@ -22,7 +22,7 @@ describe('insurance splash', () => {
   it('opened from the analysis: keeps its title, and 1500 ms after the address arrives shows the partner page', async () => {
     const app = await start()
     expect(app.top().title).toBe('保险专区')
-    expect(app.service.last('home/config')?.fields).toEqual({ name: 'baoxiantiaozhuan' })
+    expect(app.service.sent('home/config').map((r) => r.fields.name)).toContain('baoxiantiaozhuan')
     expect(app.screen<FuwuBaoxian>().intro.state.html).toBe('<p>保险</p>')
     await vi.advanceTimersByTimeAsync(3000)
     expect(vi.getTimerCount()).toBe(0)

@@ -18,7 +18,7 @@ async function info(token?: string, owned = false) {
 describe('older course detail', () => {
   it('loads its eight requests; recommendations are asked with the token only', async () => {
     const { app, screen } = await info('tok')
-    expect(app.service.paths().slice(-8)).toEqual([
+    expect(app.service.paths().filter((p) => p !== '/Api/home/config').slice(-8)).toEqual([
       '/Api/xiaobai/info',
       '/Api/xiaobai/infolist',
       '/Api/Mine/isGuanzhu',

@@ -12,7 +12,7 @@ describe('payment-by-QR screen', () => {
     app.service.reply('home/config', { code: 0, msg: '', data: { value: '/images/ios-pay-qr.png' } })
     const screen = await app.open<PayQrcode>(`pages/pay-qrcode/pay-qrcode?type=${type}&id=31`)
     expect(screen.heading).toBe(heading)
-    expect(app.service.last('home/config')?.fields).toEqual({ name: 'iosPayImg' })
+    expect(app.service.sent('home/config').map((r) => r.fields.name)).toContain('iosPayImg')
     expect(screen.state.picture).toBe('/images/ios-pay-qr.png')
   })
 

@@ -48,7 +48,7 @@ describe('membership screen: loading', () => {
   it('asks the levels, vipbg, the profile and the tutor QR, and listens for orderReload', async () => {
     const { app, screen, listeners } = await open()
     expect(app.service.last('vip/list')?.fields).toEqual({})
-    expect(app.service.last('home/config')?.fields).toEqual({ name: 'vipbg' })
+    expect(app.service.sent('home/config').map((r) => r.fields.name)).toContain('vipbg')
     expect(app.service.last('mine/mine')?.fields).toEqual({ token: 'tok' })
     expect(app.service.last('mine/qrcode')?.fields).toEqual({ token: 'tok' })
     expect(listeners()).toBe(1)

@@ -24,7 +24,7 @@ async function timetable(token?: string, owned = false) {
 describe('course timetable', () => {
   it('loads record, lessons, favourite state and ownership; a guest only the first two', async () => {
     const { app, screen } = await timetable('tok')
-    expect(app.service.paths().slice(-4)).toEqual(['/Api/xiaobai/info', '/Api/xiaobai/infolist', '/Api/Mine/isGuanzhu', '/Api/xiaobai/isMine'])
+    expect(app.service.paths().filter((p) => p !== '/Api/home/config').slice(-4)).toEqual(['/Api/xiaobai/info', '/Api/xiaobai/infolist', '/Api/Mine/isGuanzhu', '/Api/xiaobai/isMine'])
     expect(app.service.last('/Api/Mine/isGuanzhu')?.fields).toEqual({ id: '31', token: 'tok', type: 'kecheng' })
     expect(screen.course.follow.state.followed).toBe(true)
     expect(screen.startTime(screen.course.state.lessons[0])).toBe('05-17 19:30')
