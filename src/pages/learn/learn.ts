@@ -78,6 +78,8 @@ export class Learn extends Screen {
     exams: [] as ExamItem[],
     homework: [] as HomeworkItem[],
     certificates: [] as Certificate[],
+    /** The latest request of the list has been answered: an empty list then says so. */
+    answered: { exams: false, homework: false } as Record<'exams' | 'homework', boolean>,
   })
   // Only the latest request of a list may fill it: quick sub-tab changes answer in any order.
   private tickets: Record<ListName, number> = { exams: 0, homework: 0, certificates: 0, mine: 0, catalogue: 0, banners: 0 }
@@ -108,9 +110,11 @@ export class Learn extends Screen {
 
   private load(name: ListName, path: string, fields: Record<string, string | number>) {
     const ticket = ++this.tickets[name]
+    if (name === 'exams' || name === 'homework') this.state.answered[name] = false
     this.fun.a(path, fields, (res) => {
       if (ticket !== this.tickets[name]) return
       ;(this.state[name] as unknown[]) = asList(res.data)
+      if (name === 'exams' || name === 'homework') this.state.answered[name] = true
     })
   }
 

@@ -60,6 +60,21 @@ describe('learning centre view', () => {
     expect(metas.map((m) => m.find('.row__status').classes('row__status--done'))).toEqual([false, true])
   })
 
+  it('says "暂无数据" for an empty exam or homework list once it is answered, not while it loads', async () => {
+    const { app, learn, wrapper } = await mounted([], (l) => l.selectTop(1))
+    expect(wrapper.find('.empty-state').text()).toContain('暂无数据')
+    app.service.hold('/Api/kaoshi/yikao')
+    learn.selectExamTab(1)
+    await flush()
+    expect(wrapper.find('.empty-state').exists()).toBe(false)
+    app.service.release('/Api/kaoshi/yikao', ok([{ id: 7, name: '期中测验', coverimage: '/p.png', statusname: '' }]))
+    await flush()
+    expect(wrapper.find('.empty-state').exists()).toBe(false)
+    learn.selectTop(3)
+    await flush()
+    expect(wrapper.find('.empty-state').exists()).toBe(true)
+  })
+
   it('shows the homework sub-tabs as 全部作业, 已做作业, 未做作业', async () => {
     const { wrapper } = await mounted([], (l) => l.selectTop(3))
     expect(wrapper.findAll('.learn__bar [role=tab]').map((t) => t.text())).toEqual(['全部作业', '已做作业', '未做作业'])
