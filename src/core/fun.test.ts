@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, useFakeClock, SERVICE_URL } from '../../test/app'
 import { pagedState, TRANSPORT_FAILURE_TEXT } from './http'
+import { allAnswered, Latest } from './fun'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -292,5 +293,30 @@ describe('a closed screen', () => {
     await flush()
     expect(spy).toHaveBeenCalled()
     expect(app.route()).toBe('pages/zhengshu/zhengshu')
+  })
+})
+
+describe('answer helpers', () => {
+  const answer = (data: unknown) => ({ code: 0, msg: '', data })
+
+  it('Latest: only the callback of the latest request runs, whatever order the answers come in', () => {
+    const latest = new Latest()
+    const seen: unknown[] = []
+    const first = latest.take((a) => seen.push(a.data))
+    const second = latest.take((a) => seen.push(a.data))
+    second(answer('second'))
+    first(answer('first'))
+    expect(seen).toEqual(['second'])
+  })
+
+  it('allAnswered: runs once every wrapped callback has been called', () => {
+    const done = vi.fn()
+    const wrap = allAnswered(done)
+    const a = wrap(() => {})
+    const b = wrap(() => {})
+    a(answer(1))
+    expect(done).not.toHaveBeenCalled()
+    b(answer(2))
+    expect(done).toHaveBeenCalledTimes(1)
   })
 })

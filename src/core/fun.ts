@@ -22,6 +22,38 @@ import type { FirstLoad } from './first-load'
 
 export type OnAnswer<T = unknown> = (answer: Envelope<T>) => void
 
+/**
+ * Requests of one kind (a tab's list, a search) of which only the latest may fill the screen:
+ * `take` wraps the callback of a new request, and the callbacks of the requests before it do
+ * nothing from then on (answers may come in any order).
+ */
+export class Latest {
+  private current = 0
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are shaped per endpoint, as in Fun.a
+  take<T = any>(fn: OnAnswer<T>): OnAnswer<T> {
+    const mine = ++this.current
+    return (answer) => {
+      if (mine === this.current) fn(answer)
+    }
+  }
+}
+
+/**
+ * Counts answer callbacks in: `wrap` wraps each one, and `onAll` runs once every wrapped
+ * callback has been called (a screen waiting for all of its content answers).
+ */
+export function allAnswered(onAll: () => void): (fill: OnAnswer) => OnAnswer {
+  let pending = 0
+  return (fill) => {
+    pending++
+    return (answer) => {
+      fill(answer)
+      if (--pending === 0) onAll()
+    }
+  }
+}
+
 const DEFAULT_LOADING = '加载中'
 
 export interface FunHost {

@@ -4,6 +4,7 @@
 import { reactive, toRaw } from 'vue'
 import type { Screen } from '../../core/screen'
 import { asList, type FieldValue, type Fields } from '../../core/http'
+import { Latest } from '../../core/fun'
 
 export interface Category {
   id?: unknown
@@ -26,7 +27,7 @@ export class Categories<T> {
     items: [] as unknown[],
     itemsArrived: false,
   })
-  private ticket = 0
+  private readonly list = new Latest()
   private fields: Fields = {}
 
   constructor(
@@ -50,12 +51,10 @@ export class Categories<T> {
     s.active = type
     s.items = []
     s.itemsArrived = false
-    const ticket = ++this.ticket
-    this.screen.fun.a(this.lists.listPath, { type: type?.id as FieldValue, ...this.fields }, (res) => {
-      if (ticket !== this.ticket) return
+    this.screen.fun.a(this.lists.listPath, { type: type?.id as FieldValue, ...this.fields }, this.list.take((res) => {
       s.items = asList(res.data)
       s.itemsArrived = true
-    })
+    }))
   }
 
   get items(): T[] {

@@ -6,6 +6,7 @@ import { asList } from '../../core/http'
 import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/services/service-types'
 import { entryFeedTabs, feedRequest, type FeedTab } from '../../domain/community/content-feed'
 import { articleCard, contentDetailRoute, type ArticleCardData } from '../../domain/community/article-card'
+import { Latest } from '../../core/fun'
 
 export interface FuwuBanner {
   coverimage?: unknown
@@ -20,7 +21,7 @@ export class Fuwu extends Screen {
     list: [] as unknown[],
   })
   /** Only the answer of the latest tab change may fill the feed. */
-  private feedTicket = 0
+  private readonly feed = new Latest()
 
   override onLoad() {
     const s = this.state
@@ -71,10 +72,9 @@ export class Fuwu extends Screen {
   }
 
   private loadFeed() {
-    const ticket = ++this.feedTicket
     const { path, fields } = feedRequest(this.state.code)
-    this.fun.a(path, fields, (res) => {
-      if (ticket === this.feedTicket) this.state.list = asList(res.data)
-    })
+    this.fun.a(path, fields, this.feed.take((res) => {
+      this.state.list = asList(res.data)
+    }))
   }
 }

@@ -3,8 +3,8 @@
 // (The model is not named index.ts: that name is the folder's page module.)
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import type { OnAnswer } from '../../core/fun'
-import { asList, asRecord, type Envelope, asText } from '../../core/http'
+import { allAnswered } from '../../core/fun'
+import { asList, asRecord, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
 import { STORAGE_KEYS } from '../../core/storage'
 import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/services/service-types'
@@ -74,17 +74,11 @@ export class Index extends Screen {
       s.revealed = true
     })
     // Each content request counts itself in; the tab is complete once all of them have answered.
-    let pending = 0
-    const content = (fill: OnAnswer) => {
-      pending++
-      return (answer: Envelope) => {
-        fill(answer)
-        if (--pending > 0) return
-        s.complete = true
-        s.revealed = true
-        stopWaiting()
-      }
-    }
+    const content = allAnswered(() => {
+      s.complete = true
+      s.revealed = true
+      stopWaiting()
+    })
     this.fun.a('home/icon', { type: 1 }, content((res) => {
       s.icon = asList<ChannelIcon>(res.data)
     }))

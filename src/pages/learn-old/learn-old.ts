@@ -6,6 +6,7 @@ import { asList, sameId } from '../../core/http'
 import { monthDayTime, type Id, type OwnedCourse } from '../../domain/course/course'
 import type { Banner } from '../learn/learn'
 import { route, LOGIN_ROUTE } from '../../core/routes'
+import { Latest } from '../../core/fun'
 
 export const OLD_TOP_TABS = [
   { key: 0, label: '课程' },
@@ -54,7 +55,7 @@ export class LearnOld extends Screen {
     homeworkTab: 0,
     homework: [] as PaperRow[],
   })
-  private ticket = { courses: 0, exams: 0, homework: 0 }
+  private readonly latest = { courses: new Latest(), exams: new Latest(), homework: new Latest() }
 
   override onLoad() {
     this.state.token = this.fun.getToken()
@@ -81,20 +82,21 @@ export class LearnOld extends Screen {
 
   private loadExams() {
     const tab = this.state.examTab
-    const ticket = ++this.ticket.exams
+    // Taken before the session test: a change of tab drops the answer of the one before.
+    const fill = this.latest.exams.take((res) => {
+      this.state.exams = asList<PaperRow>(res.data)
+    })
     if (tab !== 0 && !this.state.token) return this.fun.tip('请先登录')
     const fields = tab === 0 ? {} : { token: this.state.token }
-    this.fun.a(EXAM_PATHS[tab], fields, (res) => {
-      if (ticket === this.ticket.exams) this.state.exams = asList<PaperRow>(res.data)
-    })
+    this.fun.a(EXAM_PATHS[tab], fields, fill)
   }
 
   private loadHomework() {
-    const ticket = ++this.ticket.homework
-    if (!this.state.token) return this.fun.tip('请先登录')
-    this.fun.a(HOMEWORK_PATHS[this.state.homeworkTab], { token: this.state.token }, (res) => {
-      if (ticket === this.ticket.homework) this.state.homework = asList<PaperRow>(res.data)
+    const fill = this.latest.homework.take((res) => {
+      this.state.homework = asList<PaperRow>(res.data)
     })
+    if (!this.state.token) return this.fun.tip('请先登录')
+    this.fun.a(HOMEWORK_PATHS[this.state.homeworkTab], { token: this.state.token }, fill)
   }
 
   // ---- controls ----
@@ -105,12 +107,11 @@ export class LearnOld extends Screen {
 
   selectType(id: Id) {
     this.state.type = id
-    const ticket = ++this.ticket.courses
-    const fill = (rows: unknown) => {
-      if (ticket === this.ticket.courses) this.state.courses = asList<OwnedCourse>(rows)
-    }
-    if (sameId(id, MINE_TYPE.id)) this.fun.a('xiaobai/mine', { token: this.state.token }, (res) => fill(res.data))
-    else this.fun.a('xiaobai/listByType', { type: id }, (res) => fill(res.data))
+    const fill = this.latest.courses.take((res) => {
+      this.state.courses = asList<OwnedCourse>(res.data)
+    })
+    if (sameId(id, MINE_TYPE.id)) this.fun.a('xiaobai/mine', { token: this.state.token }, fill)
+    else this.fun.a('xiaobai/listByType', { type: id }, fill)
   }
 
   selectExamTab(tab: number) {

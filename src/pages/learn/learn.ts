@@ -6,6 +6,7 @@ import { asList, asCode, isFlag } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
 import { isPaid, labelOf, TEACHING_STATUS, type CatalogueEntry, type Id, type OwnedCourse } from '../../domain/course/course'
 import { route, LOGIN_ROUTE } from '../../core/routes'
+import { Latest } from '../../core/fun'
 
 export interface Banner {
   id: Id
@@ -82,7 +83,14 @@ export class Learn extends Screen {
     answered: { exams: false, homework: false } as Record<'exams' | 'homework', boolean>,
   })
   // Only the latest request of a list may fill it: quick sub-tab changes answer in any order.
-  private tickets: Record<ListName, number> = { exams: 0, homework: 0, certificates: 0, mine: 0, catalogue: 0, banners: 0 }
+  private readonly latest: Record<ListName, Latest> = {
+    exams: new Latest(),
+    homework: new Latest(),
+    certificates: new Latest(),
+    mine: new Latest(),
+    catalogue: new Latest(),
+    banners: new Latest(),
+  }
 
   override onLoad() {
     this.state.nodata = this.storage.get(STORAGE_KEYS.nodata)
@@ -109,13 +117,11 @@ export class Learn extends Screen {
   }
 
   private load(name: ListName, path: string, fields: Record<string, string | number>) {
-    const ticket = ++this.tickets[name]
     if (name === 'exams' || name === 'homework') this.state.answered[name] = false
-    this.fun.a(path, fields, (res) => {
-      if (ticket !== this.tickets[name]) return
+    this.fun.a(path, fields, this.latest[name].take((res) => {
       ;(this.state[name] as unknown[]) = asList(res.data)
       if (name === 'exams' || name === 'homework') this.state.answered[name] = true
-    })
+    }))
   }
 
   private filter() {

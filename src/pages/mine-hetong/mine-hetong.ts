@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
+import { Latest } from '../../core/fun'
 
 export interface Contract {
   id: string | number
@@ -38,7 +39,7 @@ export class MineHetong extends Screen {
   readonly state = reactive({ tab: 0, list: [] as Contract[], nodata: '' })
   private token = ''
   // Answers for a tab that is no longer selected are dropped.
-  private ticket = 0
+  private readonly list = new Latest()
 
   override onLoad() {
     this.token = this.fun.token()
@@ -53,10 +54,9 @@ export class MineHetong extends Screen {
 
   load() {
     this.state.list = []
-    const ticket = ++this.ticket
-    this.fun.a('mine/hetong', { token: this.token, type: this.state.tab }, (res) => {
-      if (ticket === this.ticket) this.state.list = asList<Contract>(res.data)
-    })
+    this.fun.a('mine/hetong', { token: this.token, type: this.state.tab }, this.list.take((res) => {
+      this.state.list = asList<Contract>(res.data)
+    }))
   }
 
   /** The term, dates only: "2024-03-01 至 2025-02-28". */

@@ -10,6 +10,7 @@ import { sendFollow } from '../../domain/course/follow'
 import { CommunityBanners } from '../../domain/community/banners'
 import { checkMembership } from '../../domain/community/membership'
 import { COMMUNITY_NUMBERING } from '../../domain/community/numbering'
+import { Latest } from '../../core/fun'
 
 export interface IssueKind {
   code: number
@@ -96,8 +97,8 @@ export class ZhixiangDaxin extends Screen {
   })
   readonly banners = this.part(new CommunityBanners(this))
   /** Only the answer asked last may fill the list, or the map: shares and bonds share ids. */
-  private listTicket = 0
-  private mapTicket = 0
+  private readonly listAnswer = new Latest()
+  private readonly mapAnswer = new Latest()
 
   override onLoad() {
     const s = this.state
@@ -147,23 +148,19 @@ export class ZhixiangDaxin extends Screen {
 
   private loadList() {
     const s = this.state
-    const ticket = ++this.listTicket
     // The token lets the service keep the lists to members as well.
-    this.fun.a(this.kind.list, { token: s.token }, (res) => {
-      if (ticket !== this.listTicket) return
+    this.fun.a(this.kind.list, { token: s.token }, this.listAnswer.take((res) => {
       s.list = asList(res.data)
       s.listed = true
-    })
+    }))
   }
 
   private loadMap() {
     const s = this.state
-    const ticket = ++this.mapTicket
     s.map = {}
-    this.fun.a('zhixiang/sclist', { token: s.token, type: this.kind.type }, (res) => {
-      // A map of a kind no longer selected (or asked again since) never marks a button.
-      if (ticket !== this.mapTicket) return
+    // A map of a kind no longer selected (or asked again since) never marks a button.
+    this.fun.a('zhixiang/sclist', { token: s.token, type: this.kind.type }, this.mapAnswer.take((res) => {
       s.map = res.data ?? {}
-    })
+    }))
   }
 }

@@ -5,6 +5,7 @@ import { Screen } from '../../core/screen'
 import { asList } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
 import { articleCard, authorRoute, contentDetailRoute, type ArticleCardData } from '../../domain/community/article-card'
+import { Latest } from '../../core/fun'
 
 export class ZhixiangSearch extends Screen {
   readonly state = reactive({
@@ -15,7 +16,7 @@ export class ZhixiangSearch extends Screen {
     answered: false,
   })
   /** Only the search sent last may fill the results. */
-  private ticket = 0
+  private readonly latest = new Latest()
 
   override onLoad() {
     this.state.nodata = this.storage.get(STORAGE_KEYS.nodata)
@@ -33,12 +34,10 @@ export class ZhixiangSearch extends Screen {
     const s = this.state
     s.results = []
     s.answered = false
-    const ticket = ++this.ticket
-    this.fun.a('zhixiang/search', { k: s.text }, (res) => {
-      if (ticket !== this.ticket) return
+    this.fun.a('zhixiang/search', { k: s.text }, this.latest.take((res) => {
       s.results = asList(res.data)
       s.answered = true
-    })
+    }))
   }
 
   openCard(card: ArticleCardData) {

@@ -7,6 +7,7 @@ import { decodeQueryValue, type Query } from '../../core/routes'
 import { STORAGE_KEYS } from '../../core/storage'
 import { Follow } from '../../domain/course/follow'
 import { articleCard, authorRoute, contentDetailRoute, type ArticleCardData } from '../../domain/community/article-card'
+import { Latest } from '../../core/fun'
 
 export const ARTICLES = 1
 export const VIDEOS = 2
@@ -38,7 +39,7 @@ export class ZhixiangUser extends Screen {
   })
   private follow: Follow | null = null
   /** Only the answer of the tab selected last may fill the list. */
-  private ticket = 0
+  private readonly list = new Latest()
 
   override onLoad(query: Query) {
     const s = this.state
@@ -84,12 +85,10 @@ export class ZhixiangUser extends Screen {
     s.list = []
     s.listed = false
     s.tab = tab
-    const ticket = ++this.ticket
-    this.fun.a('zhixiang/userlist', { id: s.id, type: tab }, (res) => {
-      if (ticket !== this.ticket) return
+    this.fun.a('zhixiang/userlist', { id: s.id, type: tab }, this.list.take((res) => {
       s.list = asList(res.data)
       s.listed = true
-    })
+    }))
   }
 
   toggleFollow() {

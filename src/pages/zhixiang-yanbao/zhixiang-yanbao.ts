@@ -8,6 +8,7 @@ import { STORAGE_KEYS } from '../../core/storage'
 import { articleCard, contentDetailRoute, type ArticleCardData } from '../../domain/community/article-card'
 import { isNonMember, offersUpgrade, type CommunityProfile } from '../../domain/community/membership'
 import { atPosition, COMMUNITY_NUMBERING } from '../../domain/community/numbering'
+import { Latest } from '../../core/fun'
 
 export const VIP_ROUTE = 'pages/vip/vip'
 export const SEARCH_ROUTE = 'pages/zhixiang-search/zhixiang-search'
@@ -50,7 +51,7 @@ export class ResearchList extends Screen {
     coverShown: false,
   })
   /** Only the answer for the sub-category asked last may fill the list. */
-  private ticket = 0
+  private readonly list = new Latest()
 
   override onLoad() {
     const s = this.state
@@ -114,13 +115,11 @@ export class ResearchList extends Screen {
 
   private loadList() {
     const s = this.state
-    const ticket = ++this.ticket
     const sub = asRecord<SubCategory>(s.types[s.selected])
-    this.fun.a('zhixiang/list', { typedata: this.kind.typedata, id: asText(sub.id), token: s.token }, (res) => {
-      // An answer for a sub-category no longer selected (or asked again since) is dropped.
-      if (ticket !== this.ticket) return
+    // An answer for a sub-category no longer selected (or asked again since) is dropped.
+    this.fun.a('zhixiang/list', { typedata: this.kind.typedata, id: asText(sub.id), token: s.token }, this.list.take((res) => {
       s.list = asList(res.data)
       s.listed = true
-    })
+    }))
   }
 }

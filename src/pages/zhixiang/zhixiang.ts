@@ -2,8 +2,8 @@
 // icons, the recommendation ticker, the live strip and the content feed under its tabs.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import type { OnAnswer } from '../../core/fun'
-import { asList, asRecord, asText, type Envelope } from '../../core/http'
+import { allAnswered, Latest, type OnAnswer } from '../../core/fun'
+import { asList, asRecord, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
 import { STORAGE_KEYS } from '../../core/storage'
 import { articleCard, contentDetailRoute, type ArticleCardData, type ContentItem } from '../../domain/community/article-card'
@@ -63,21 +63,16 @@ export class Zhixiang extends Screen {
     complete: false,
   })
   /** Only the answer of the latest feed change may fill the feed. */
-  private feedTicket = 0
+  private readonly feed = new Latest()
   private stopTicker: (() => void) | null = null
 
   override onLoad() {
     const s = this.state
     s.token = this.fun.getToken()
     s.nodata = this.storage.get(STORAGE_KEYS.nodata)
-    let pending = 0
-    const content = (fill: OnAnswer): OnAnswer => {
-      pending++
-      return (answer: Envelope) => {
-        fill(answer)
-        if (--pending === 0) s.complete = true
-      }
-    }
+    const content = allAnswered(() => {
+      s.complete = true
+    })
 
     this.fun.a('zhixiang/icon', {}, content((res) => {
       s.icon = asList<EntryIcon>(res.data)
@@ -170,12 +165,12 @@ export class Zhixiang extends Screen {
   }
 
   private loadFeed(wrap: (fill: OnAnswer) => OnAnswer = (fill) => fill) {
-    const ticket = ++this.feedTicket
     const { path, fields } = feedRequest(this.state.code, this.state.token)
-    this.fun.a(path, fields, wrap((res) => {
-      // An answer for a feed no longer selected is dropped.
-      if (ticket === this.feedTicket) this.state.list = asList(res.data)
-    }))
+    // An answer for a feed no longer selected is dropped.
+    const fill = this.feed.take((res) => {
+      this.state.list = asList(res.data)
+    })
+    this.fun.a(path, fields, wrap(fill))
   }
 
   /** The ticker turns one line every 2400 ms, from the last line back to the first. */
