@@ -35,7 +35,6 @@ export interface ArticleCardData {
   authorName: string
 }
 
-
 export function articleCard(item: unknown, index = 0): ArticleCardData {
   const c = asRecord<ContentItem>(item)
   const user = asRecord<NonNullable<ContentItem['user']>>(c.user)

@@ -113,8 +113,8 @@ export class MineOrder extends Screen {
   }
 
   /** The rows with what their cards show. */
-  get cards(): Array<{ row: OrderRow; card: OrderCard }> {
-    return this.state.paged.list.map((row) => ({ row, card: orderCard(row, (t) => this.fun.datetime(t)) }))
+  get cards(): Array<{ key: string; row: OrderRow; card: OrderCard }> {
+    return this.state.paged.list.map((row, i) => ({ key: `${String(row.id)}-${i}`, row, card: orderCard(row, (t) => this.fun.datetime(t)) }))
   }
 
   pay(o: OrderRow) {
