@@ -5,6 +5,14 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { firstScreenHtml } from './scripts/lib/first-screen-html.mjs'
 import { imgLoadingFirst } from './scripts/lib/img-loading-first.mjs'
+import { encodeFields, shortFormPath } from './src/core/http.ts'
+import { EARLY_REQUESTS, EARLY_ROUTES } from './src/pages/home/early-requests.ts'
+
+// The first screen's requests as they travel: the page sends them before the entry has arrived.
+const early = {
+  requests: EARLY_REQUESTS.map((r) => ({ url: shortFormPath(r.path), body: encodeFields(r.fields), picture: r.picture })),
+  routes: EARLY_ROUTES,
+}
 
 export default defineConfig({
   base: './',
@@ -13,8 +21,9 @@ export default defineConfig({
     vue({ template: { compilerOptions: { nodeTransforms: [imgLoadingFirst] } } }),
     // Vant components are imported on demand, only by the screens that use them.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-    // The first screen's CSS in the page, and the service's connections opened early.
-    firstScreenHtml(),
+    // The first screen's CSS in the page, the service's connections opened early, and the first
+    // screen's requests sent by the page itself.
+    firstScreenHtml({ early }),
   ],
   define: {
     // Every component uses the Composition API; leaving the Options API out of Vue saves bytes

@@ -20,6 +20,8 @@ export interface SentRequest {
   /** Decoded fields, list positions written as `daan[0]`. */
   fields: Record<string, string>
   url: string
+  /** The body as sent (POST). */
+  body?: string
 }
 
 export type Answer = Record<string, unknown> | 'transport-failure' | 'not-json'
@@ -87,7 +89,7 @@ export class ScriptedService {
     params.forEach((v, k) => {
       fields[k] = v
     })
-    const sent: SentRequest = { method: request.method, path: url.pathname, fields, url: request.url }
+    const sent: SentRequest = { method: request.method, path: url.pathname, fields, url: request.url, body: request.body }
     this.requests.push(sent)
     return new Promise<Answer>((resolve) => {
       if (this.holding.has(sent.path)) {

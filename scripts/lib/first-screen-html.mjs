@@ -2,7 +2,10 @@
 // entry's stylesheet (the shell and the home tab, which the entry carries) is written into the
 // page, so no stylesheet request holds up the first paint; and connections to the service and
 // storage origins are opened while the entry script downloads, so the home tab's requests and
-// pictures find them ready.
+// pictures find them ready. The first screen's own requests are started by the page itself
+// (early-requests.mjs), ahead of the entry script.
+import { minifySync } from 'vite'
+import { earlyRequestsScript } from './early-requests.mjs'
 
 /** Origins of the addresses worth a preconnect: http(s) only, each once, in order. */
 export function preconnectOrigins(addresses) {
@@ -50,8 +53,11 @@ export function inlineStylesheets(html, cssOf) {
   return { html: page, inlined }
 }
 
-/** The Vite plugin (builds only): env names the service and storage addresses. */
-export function firstScreenHtml() {
+/**
+ * The Vite plugin (builds only): env names the service and storage addresses; `early` is
+ * `{ requests, routes }` for the page's own start of the first screen's requests (none without).
+ */
+export function firstScreenHtml({ early } = {}) {
   let env = {}
   return {
     name: 'first-screen-html',
@@ -72,6 +78,11 @@ export function firstScreenHtml() {
         // The files stay in the build (the manifest names them), loaded by nothing.
         const { html: page } = inlineStylesheets(html, byHref)
         const tags = preconnectTags(preconnectOrigins([env.VITE_SERVICE_URL]), preconnectOrigins([env.VITE_STORAGE_URL]))
+        if (early?.requests?.length && env.VITE_SERVICE_URL) {
+          const script = earlyRequestsScript({ serviceUrl: env.VITE_SERVICE_URL, storageUrl: env.VITE_STORAGE_URL, ...early })
+          // The minifier writes "</script" as "<\/script": no value can end the element early.
+          tags.push(`<script>${minifySync('early-requests.js', script, {}).code.trim()}</script>`)
+        }
         return tags.length ? page.replace(/(<meta charset[^>]*>)/i, `$1\n    ${tags.join('\n    ')}`) : page
       },
     },

@@ -55,3 +55,31 @@ describe('first screen in the page', () => {
     expect(preconnectOrigins(addresses)).toEqual(origins)
   })
 })
+
+describe('the first screen’s requests in the page', () => {
+  const early = { requests: [{ url: '/Api/home/icon', body: 'type=1' }], routes: [''] }
+  const built = (env) => {
+    const plugin = firstScreenHtml({ early })
+    plugin.configResolved({ env })
+    return plugin.transformIndexHtml.handler(PAGE, { bundle: {} })
+  }
+
+  it('are started by a script ahead of the entry, against the service the build names', () => {
+    const html = built({ VITE_SERVICE_URL: 'https://api.example.cn/base/', VITE_STORAGE_URL: 'https://cdn.example.cn' })
+    const script = /<script>(.*?)<\/script>/s.exec(html)
+    expect(script).not.toBeNull()
+    expect(script[1]).toContain('https://api.example.cn/base')
+    expect(script[1]).not.toContain('https://api.example.cn/base/')
+    expect(script[1]).toContain('/Api/home/icon')
+    expect(html.indexOf(script[0])).toBeLessThan(html.indexOf('type="module"'))
+  })
+
+  it('cannot end their <script> early, whatever the settings hold', () => {
+    const html = built({ VITE_SERVICE_URL: 'https://api.example.cn/</script><script>alert(1)//' })
+    expect(html).not.toContain('</script><script>alert')
+  })
+
+  it('are left out of a build that names no service', () => {
+    expect(built({})).not.toContain('<script>')
+  })
+})

@@ -4,6 +4,7 @@ import { pickFile } from './pick'
 import { callPhone, onPageVisible, pageBrowser } from './page'
 import { systemFromUserAgent } from '../system'
 import { fetchHttp } from './http'
+import { dropEarlyAnswers } from './early'
 import { localStore } from './storage'
 import { cosUpload } from '../cos'
 
@@ -58,6 +59,6 @@ export function webPlatform(shell: ShellOutlets): Platform {
     },
     onResume: onPageVisible,
     exitApp() {},
-    firstScreenDrawn() {},
+    firstScreenDrawn: dropEarlyAnswers,
   }
 }
