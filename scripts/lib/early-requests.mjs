@@ -17,6 +17,7 @@ function startEarlyRequests(service, storage, requests, routes) {
     if (cap && cap.isNativePlatform && cap.isNativePlatform()) return
     var answers = {}
     var picture = function (text, at) {
+      if (!storage) return
       var value = JSON.parse(text)
       if (!value || value.code !== 0) return
       value = value.data

@@ -99,6 +99,13 @@ describe('the page starts the first screen’s requests', () => {
     expect(head).toEqual([])
   })
 
+  it('fetches no picture when the build names no storage address', async () => {
+    const script = earlyRequestsScript({ serviceUrl: SERVICE, storageUrl: '', requests: REQUESTS, routes: ROUTES })
+    const { head, fetched } = await runPage({ script, answers: { '/Api/home/config': ok({ value: '/images/home/cover.png' }) } })
+    expect(fetched).toHaveLength(REQUESTS.length)
+    expect(head).toEqual([])
+  })
+
   it.each([
     ['a refusal', JSON.stringify({ code: 1, msg: '维护中', data: { value: '/images/cover.png' } })],
     ['text that is not JSON', '<html>502</html>'],
