@@ -2,7 +2,7 @@ import { createApp, watch } from 'vue'
 import App from './core/shell/App.vue'
 import { launch } from './core/launch'
 import { FIRST_SCREEN } from './core/first-screen'
-import { carryPages } from './core/routes'
+import { carryPages, pageLoaders } from './core/routes'
 import { settings } from './core/settings'
 import { sandboxComponent } from './core/shell/sandbox-slot'
 import { screenFeedback } from './core/shell/feedback'
@@ -43,6 +43,8 @@ async function boot() {
       requestAnimationFrame(() => {
         stop()
         platform.firstScreenDrawn()
+        // The list of the other screens' chunks, while the user looks at the first one.
+        setTimeout(() => void pageLoaders().catch(() => {}), 0)
       })
     },
     { immediate: true, flush: 'post' },

@@ -148,8 +148,21 @@ export function pageName(route: string): string {
   return route.split('/')[1] ?? ''
 }
 
-const modules = import.meta.glob<{ default: PageModule }>(['../pages/*/index.ts', '!../pages/_template/index.ts'])
+type PageLoaders = Record<string, () => Promise<{ default: PageModule }>>
+let loaders: Promise<PageLoaders> | undefined
 const carried = new Map<string, PageModule>()
+
+/** The list of screen chunks (page-loaders.ts), fetched once; a failed fetch is tried again next time. */
+export function pageLoaders(): Promise<PageLoaders> {
+  loaders ??= import('./page-loaders').then(
+    (m) => m.PAGE_LOADERS,
+    (e: unknown) => {
+      loaders = undefined
+      throw e
+    },
+  )
+  return loaders
+}
 
 /** Page modules the entry script brings along (the first screen, see first-screen.ts): no download. */
 export function carryPages(pages: Record<string, { default: PageModule }>): void {
@@ -161,7 +174,7 @@ export async function loadPage(meta: RouteMeta | string): Promise<PageModule> {
   const name = typeof meta === 'string' ? meta : pageName(meta.route)
   const page = carried.get(`../pages/${name}/index.ts`)
   if (page) return page
-  const load = modules[`../pages/${name}/index.ts`]
+  const load = (await pageLoaders())[`../pages/${name}/index.ts`]
   if (!load) return (await import('./components/not-built')).default
   return (await load()).default
 }
