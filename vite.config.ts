@@ -10,7 +10,7 @@ import { EARLY_REQUESTS, EARLY_ROUTES } from './src/pages/home/early-requests.ts
 
 // The first screen's requests as they travel: the page sends them before the entry has arrived.
 const early = {
-  requests: EARLY_REQUESTS.map((r) => ({ url: shortFormPath(r.path), body: encodeFields(r.fields), picture: r.picture })),
+  requests: EARLY_REQUESTS.map((r) => ({ url: shortFormPath(r.path), body: encodeFields(r.fields), pictures: r.pictures })),
   routes: EARLY_ROUTES,
 }
 

@@ -1,5 +1,5 @@
 // The script index.html carries for the first screen's requests: started while the page is still
-// arriving, so their answers (and the two large pictures that hang on them) are on their way
+// arriving, so their answers (and the first screen's pictures that hang on them) are on their way
 // before the entry script is. The web platform takes each answer once (src/platform/web/early.ts);
 // an answer nobody asks for is dropped once the first screen is drawn.
 //
@@ -16,20 +16,32 @@ function startEarlyRequests(service, storage, requests, routes) {
     var cap = window.Capacitor
     if (cap && cap.isNativePlatform && cap.isNativePlatform()) return
     var answers = {}
-    var picture = function (text, at) {
-      if (!storage) return
-      var value = JSON.parse(text)
-      if (!value || value.code !== 0) return
-      value = value.data
-      for (var i = 0; i < at.length && value != null; i++) value = value[at[i]]
+    var fetched = {}
+    var preload = function (value, high) {
       // Only a plain file under the storage address; anything else waits for the screen's rules.
       if (typeof value !== 'string' || !/^\/[\w\-.~/]*$/.test(value) || /\/\/|(^|\/)\.\.?(\/|$)/.test(value)) return
+      if (fetched[value]) return
+      fetched[value] = true
       var link = document.createElement('link')
       link.rel = 'preload'
       link.as = 'image'
-      link.setAttribute('fetchpriority', 'high')
+      if (high) link.setAttribute('fetchpriority', 'high')
       link.href = storage + value
       document.head.appendChild(link)
+    }
+    var pictures = function (text, list) {
+      if (!storage) return
+      var answer = JSON.parse(text)
+      if (!answer || answer.code !== 0) return
+      list.forEach(function (p) {
+        var value = answer.data
+        for (var i = 0; i < p.at.length && value != null; i++) value = value[p.at[i]]
+        if (!p.field) return preload(value, p.high)
+        if (!Array.isArray(value)) return
+        value.slice(0, p.max || value.length).forEach(function (row) {
+          if (row && (!p.when || row[p.when] === '1' || row[p.when] === 1)) preload(row[p.field], p.high)
+        })
+      })
     }
     requests.forEach(function (r) {
       var answer = fetch(service + r[0], {
@@ -47,7 +59,7 @@ function startEarlyRequests(service, storage, requests, routes) {
       answer.catch(function () {})
       if (r[2]) answer.then(function (a) {
         try {
-          picture(a.text, r[2])
+          pictures(a.text, r[2])
         } catch {}
       }, function () {})
       answers[service + r[0] + '\n' + r[1]] = answer
@@ -60,12 +72,13 @@ function startEarlyRequests(service, storage, requests, routes) {
 export const earlyKey = (url, body) => `${url}\n${body}`
 
 /**
- * The script's text: `requests` are `{ url, body, picture? }` with `url` the path after the
- * service address; `routes` the routes the app opens on the screen that sends them.
+ * The script's text: `requests` are `{ url, body, pictures? }` with `url` the path after the
+ * service address (`pictures` as in src/pages/home/early-requests.ts); `routes` the routes the
+ * app opens on the screen that sends them.
  */
 export function earlyRequestsScript({ serviceUrl, storageUrl, requests, routes }) {
   const trim = (v) => String(v ?? '').replace(/\/+$/, '')
-  const args = [trim(serviceUrl), trim(storageUrl), requests.map((r) => (r.picture ? [r.url, r.body, r.picture] : [r.url, r.body])), routes]
+  const args = [trim(serviceUrl), trim(storageUrl), requests.map((r) => (r.pictures?.length ? [r.url, r.body, r.pictures] : [r.url, r.body])), routes]
   // Written into a <script>: a "</script" inside a value would end it early.
   const json = args.map((a) => JSON.stringify(a).replace(/</g, '\\u003c')).join(',')
   return `(${startEarlyRequests.toString()})(${json})`

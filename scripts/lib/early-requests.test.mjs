@@ -1,50 +1,21 @@
-import { runInNewContext } from 'node:vm'
 import { describe, expect, it } from 'vitest'
+import { runEarlyPage } from '../../test/early-page.ts'
 import { earlyKey, earlyRequestsScript } from './early-requests.mjs'
 
 const SERVICE = 'https://api.example.cn'
 const STORAGE = 'https://cdn.example.cn/YunServer'
 const REQUESTS = [
-  { url: '/Api/home/config', body: 'name=homecover', picture: ['value'] },
-  { url: '/Api/Banner/list', body: 'type=1', picture: ['0', 'coverimage'] },
-  { url: '/Api/home/icon', body: 'type=1' },
+  { url: '/Api/home/config', body: 'name=homecover', pictures: [{ at: ['value'], high: true }] },
+  { url: '/Api/Banner/list', body: 'type=1', pictures: [{ at: ['0', 'coverimage'], high: true }] },
+  { url: '/Api/home/icon', body: 'type=1', pictures: [{ at: [], field: 'coverimage', max: 2 }] },
+  { url: '/Api/Fuwu/type', body: '', pictures: [{ at: [], field: 'iconimage', when: 'showdata' }] },
 ]
 const ROUTES = ['', 'pages/home/home']
 
-/**
- * Runs the page's script in a bare window: `answers` maps a path to the text the service sends
- * back (an Error fails the request). Returns what it fetched, what it added to the head, and the
- * answers it left for the app.
- */
-async function runPage({ hash = '', answers = {}, native = false, script } = {}) {
-  const fetched = []
-  const head = []
-  const rejections = []
-  const window = {
-    location: { hash },
-    Capacitor: native ? { isNativePlatform: () => true } : undefined,
-    document: {
-      createElement: () => ({ setAttribute(k, v) { this[k] = v } }),
-      head: { appendChild: (el) => head.push(el) },
-    },
-    fetch(url, init) {
-      fetched.push({ url, ...init })
-      const answer = answers[url.slice(SERVICE.length)]
-      if (answer instanceof Error) return Promise.reject(answer)
-      const text = answer ?? JSON.stringify({ code: 0, msg: '', data: null })
-      return Promise.resolve({ status: 200, text: () => Promise.resolve(text) })
-    },
-  }
-  window.window = window
-  const onRejection = (reason) => rejections.push(reason)
-  process.on('unhandledRejection', onRejection)
-  try {
-    runInNewContext(script ?? earlyRequestsScript({ serviceUrl: SERVICE, storageUrl: STORAGE, requests: REQUESTS, routes: ROUTES }), window)
-    await new Promise((r) => setTimeout(r, 10))
-  } finally {
-    process.off('unhandledRejection', onRejection)
-  }
-  return { fetched, head, early: window.__earlyAnswers, rejections }
+/** The script as built from REQUESTS, or `script`, run with `answers` by path. */
+function runPage({ hash = '', answers = {}, native = false, script } = {}) {
+  const text = script ?? earlyRequestsScript({ serviceUrl: SERVICE, storageUrl: STORAGE, requests: REQUESTS, routes: ROUTES })
+  return runEarlyPage(text, { hash, native, answer: (url) => answers[url.slice(SERVICE.length)] })
 }
 
 const ok = (data) => JSON.stringify({ code: 0, msg: '', data })
@@ -76,13 +47,26 @@ describe('the page starts the first screen’s requests', () => {
     expect(rejections).toEqual([])
   })
 
-  it('fetches the large pictures at once from the answers they hang on', async () => {
+  it('fetches the first screen’s pictures at once from the answers they hang on, each once', async () => {
     const { head } = await runPage({
-      answers: { '/Api/home/config': ok({ value: '/images/home/cover.png' }), '/Api/Banner/list': ok([{ coverimage: '/images/banner/1.png' }, { coverimage: '/images/banner/2.png' }]) },
+      answers: {
+        '/Api/home/config': ok({ value: '/images/home/cover.png' }),
+        '/Api/Banner/list': ok([{ coverimage: '/images/banner/1.png' }, { coverimage: '/images/banner/2.png' }]),
+        '/Api/home/icon': ok([null, { coverimage: '/images/icon/2.png' }, { coverimage: '/images/icon/3.png' }]),
+        '/Api/Fuwu/type': ok([
+          { iconimage: '/images/fuwu/1.png', showdata: '1' },
+          { iconimage: '/images/fuwu/2.png', showdata: '0' },
+          { iconimage: '/images/fuwu/3.png', showdata: 1 },
+          { iconimage: '/images/icon/2.png', showdata: '1' },
+        ]),
+      },
     })
     expect(head.map((l) => [l.rel, l.as, l.fetchpriority, l.href])).toEqual([
       ['preload', 'image', 'high', STORAGE + '/images/home/cover.png'],
       ['preload', 'image', 'high', STORAGE + '/images/banner/1.png'],
+      ['preload', 'image', undefined, STORAGE + '/images/icon/2.png'],
+      ['preload', 'image', undefined, STORAGE + '/images/fuwu/1.png'],
+      ['preload', 'image', undefined, STORAGE + '/images/fuwu/3.png'],
     ])
   })
 
@@ -95,7 +79,9 @@ describe('the page starts the first screen’s requests', () => {
     ['a number', 12],
     ['nothing', null],
   ])('leaves %s to the screen’s own rules', async (_, value) => {
-    const { head } = await runPage({ answers: { '/Api/home/config': ok({ value }), '/Api/Banner/list': ok('not a list') } })
+    const { head } = await runPage({
+      answers: { '/Api/home/config': ok({ value }), '/Api/Banner/list': ok('not a list'), '/Api/home/icon': ok({ 0: { coverimage: '/x.png' } }), '/Api/Fuwu/type': ok([{ iconimage: value, showdata: '1' }]) },
+    })
     expect(head).toEqual([])
   })
 

@@ -1,15 +1,28 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, SERVICE_URL } from '../../../test/app'
+import { createTestApp, SERVICE_URL, STORAGE_URL } from '../../../test/app'
+import { runEarlyPage } from '../../../test/early-page'
 import { encodeFields, shortFormPath } from '../../core/http'
+import { earlyRequestsScript } from '../../../scripts/lib/early-requests.mjs'
 import type { Index } from '../index/index-tab'
-import { EARLY_REQUESTS } from './early-requests'
+import { EARLY_REQUESTS, EARLY_ROUTES } from './early-requests'
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 
-/** Where `at` points in `data`, as the page's script reads it. */
-function readAt(data: unknown, at: readonly string[]): unknown {
-  return at.reduce<unknown>((v, key) => (v == null ? v : (v as Record<string, unknown>)[key]), data)
+// The first screen's answers, with a row the screen leaves out in each list.
+const CONFIG: Record<string, unknown> = { homecover: '/images/home/cover.png', nodata: '/images/nodata.png', hui: '0', warning: '风险提示' }
+const ANSWERS: Record<string, unknown> = {
+  'Banner/list': [{ id: 5, coverimage: '/images/banner/1.png' }, { id: 6, coverimage: '/images/banner/2.png' }],
+  'home/icon': ['金融基础', '财商教育', '企业金融', '考评认证', '第五个'].map((name, i) => ({ name, coverimage: `/images/icon/${i + 1}.png` })),
+  'Fuwu/type': [
+    { name: '财富诊断', iconimage: '/images/fuwu/1.png', showdata: '1' },
+    { name: '股票', iconimage: '/images/fuwu/2.png', showdata: '0' },
+    { name: '基金', iconimage: '/images/fuwu/3.png', showdata: 1 },
+  ],
+  'home/xiaobai': [{ appxiaobaishouke_id: 12, name: '直播一', coverimage: '/images/live/1.png', num: 3, starttime: 1763158380 }],
+  'ganhuo/home': { 1: [], 2: [] },
 }
+
+const answerFor = (path: string, fields: Record<string, string>) => ok(path === 'home/config' ? { value: CONFIG[fields.name] } : ANSWERS[path])
 
 describe('the requests the page starts for the first screen', () => {
   it('are the ones the home shell and its home tab send without a sign-in, byte for byte, each once', async () => {
@@ -21,17 +34,30 @@ describe('the requests the page starts for the first screen', () => {
     expect(new Set(early).size).toBe(early.length)
   })
 
-  it('name the pictures the home tab shows first', async () => {
-    const answers: Record<string, unknown> = {
-      'home/config': { value: '/images/home/cover.png' },
-      'Banner/list': [{ id: 5, coverimage: '/images/banner/1.png' }],
-    }
+  it('fetch ahead exactly the pictures the home tab shows on its first screen', async () => {
     const app = await createTestApp({
-      script: (p) => p.service.reply('home/config', (f) => ok(f.name === 'homecover' ? answers['home/config'] : null)).reply('Banner/list', ok(answers['Banner/list'])),
+      script: (p) => {
+        for (const path of Object.keys(ANSWERS).concat('home/config')) p.service.reply(path, (f) => answerFor(path, f))
+      },
     })
     await app.settle()
     const tab = app.tab<Index>()
-    const pictures = EARLY_REQUESTS.filter((r) => r.picture).map((r) => readAt(answers[r.path], r.picture!))
-    expect(pictures.map((p) => tab.file(p))).toEqual([tab.file(tab.state.cover), tab.state.banner[0]])
+    const shown = [tab.file(tab.state.cover), tab.state.banner[0], ...tab.channels.map((c) => tab.file(c.coverimage)), ...tab.services.map((e) => tab.file(e.icon))]
+
+    const script = earlyRequestsScript({
+      serviceUrl: SERVICE_URL,
+      storageUrl: STORAGE_URL,
+      requests: EARLY_REQUESTS.map((r) => ({ url: shortFormPath(r.path), body: encodeFields(r.fields), pictures: r.pictures })),
+      routes: EARLY_ROUTES,
+    })
+    const page = await runEarlyPage(script, {
+      answer: (url, body) => {
+        const path = url.slice(`${SERVICE_URL}/Api/`.length)
+        return JSON.stringify(answerFor(path, Object.fromEntries(new URLSearchParams(body))))
+      },
+    })
+    expect(page.head.map((l) => l.href).sort()).toEqual([...shown].sort())
+    // The two large ones first in line.
+    expect(page.head.filter((l) => l.fetchpriority === 'high').map((l) => l.href)).toEqual([tab.file(tab.state.cover), tab.state.banner[0]])
   })
 })

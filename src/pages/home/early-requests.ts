@@ -4,23 +4,34 @@
 // requests, the same ones sent once. A test holds this list to what the screens send.
 import type { Fields } from '../../core/http'
 
+/** Where the address of a picture of the first screen stands in an answer's data. */
+export interface EarlyPicture {
+  /** Keys or list positions, from the answer's data. */
+  at: readonly string[]
+  /** The value there is a list: each row's picture stands in this field. */
+  field?: string
+  /** Only the first rows of the list, as many as the screen shows. */
+  max?: number
+  /** Only rows whose field of this name is the flag 1, as the screen shows them. */
+  when?: string
+  /** One of the large pictures: fetched at high priority. */
+  high?: boolean
+}
+
 export interface EarlyRequest {
   /** As the screen writes it: a short-form path, under "/Api/". */
   path: string
   fields: Fields
-  /**
-   * Where in the answer's data the address of a picture of the first screen stands (keys or list
-   * positions): the page starts fetching that picture as soon as the answer is in.
-   */
-  picture?: readonly string[]
+  /** The pictures of the first screen in the answer: the page starts fetching them as soon as it is in. */
+  pictures?: readonly EarlyPicture[]
 }
 
-// The two answers the large pictures hang on first: they hold up the most.
+// The answers the pictures of the first screen hang on first: they hold up the most.
 export const EARLY_REQUESTS: readonly EarlyRequest[] = [
-  { path: 'home/config', fields: { name: 'homecover' }, picture: ['value'] },
-  { path: 'Banner/list', fields: { type: 1 }, picture: ['0', 'coverimage'] },
-  { path: 'home/icon', fields: { type: 1 } },
-  { path: 'Fuwu/type', fields: {} },
+  { path: 'home/config', fields: { name: 'homecover' }, pictures: [{ at: ['value'], high: true }] },
+  { path: 'Banner/list', fields: { type: 1 }, pictures: [{ at: ['0', 'coverimage'], high: true }] },
+  { path: 'home/icon', fields: { type: 1 }, pictures: [{ at: [], field: 'coverimage', max: 4 }] },
+  { path: 'Fuwu/type', fields: {}, pictures: [{ at: [], field: 'iconimage', when: 'showdata' }] },
   { path: 'home/xiaobai', fields: {} },
   { path: 'ganhuo/home', fields: {} },
   { path: 'home/config', fields: { name: 'nodata' } },
