@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createTestApp, flush } from '../../../test/app'
+import { createTestApp, flush, STORAGE_URL } from '../../../test/app'
 import type { Index } from './index-tab'
 import View from './index.vue'
+import { AFTER_PAINT_MS } from '../../core/components/after-paint'
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 let wrapper: VueWrapper | undefined
@@ -60,6 +61,28 @@ describe('home tab view', () => {
     const below = wrapper.findAll('.live-card img, .picks img')
     expect(below).toHaveLength(2)
     for (const img of below) expect(img.attributes()).toMatchObject({ loading: 'lazy', decoding: 'async' })
+  })
+
+  it('gives the pictures further down, and the later slides, their addresses only a moment after the first screen has been drawn', async () => {
+    // Frames come when the test says so.
+    const queued: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => queued.push(cb))
+    const frames = async (n: number) => {
+      for (let i = 0; i < n; i++) queued.splice(0).forEach((cb) => cb(performance.now()))
+      await flush()
+    }
+    const { wrapper } = await render()
+    const src = (selector: string) => wrapper.findAll(selector).map((i) => i.attributes('src'))
+    // Drawn now: the cover and the first slide. Not yet: the live card, the pick, slides 2 and 3.
+    expect(src('.index__cover img')).toEqual([`${STORAGE_URL}/cover.png`])
+    expect(src('.carousel__img')).toEqual([`${STORAGE_URL}/b1.png`, undefined, undefined])
+    expect(src('.live-card img, .picks img')).toEqual([undefined, undefined])
+    await frames(2)
+    expect(src('.live-card img, .picks img')).toEqual([undefined, undefined])
+    await new Promise((r) => setTimeout(r, AFTER_PAINT_MS))
+    await flush()
+    expect(src('.carousel__img')).toEqual(['b1', 'b2', 'b3'].map((b) => `${STORAGE_URL}/${b}.png`))
+    expect(src('.live-card img, .picks img')).toEqual([`${STORAGE_URL}/l1.png`, `${STORAGE_URL}/p1.png`])
   })
 
   it('opens a tapped channel by its position and a tapped slide by its banner id', async () => {
