@@ -13,6 +13,9 @@ import { hashHistory } from './platform/web/history'
 import { lazySandbox } from './platform/sandbox/lazy'
 import './core/shell/base.css'
 
+/** After the first screen is drawn; a screen opened sooner fetches the list itself. */
+const PAGE_LIST_DELAY_MS = 1500
+
 function isNativeShell(): boolean {
   const cap = (window as unknown as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
   return Boolean(cap?.isNativePlatform?.())
@@ -43,8 +46,9 @@ async function boot() {
       requestAnimationFrame(() => {
         stop()
         platform.firstScreenDrawn()
-        // The list of the other screens' chunks, while the user looks at the first one.
-        setTimeout(() => void pageLoaders().catch(() => {}), 0)
+        // The list of the other screens' chunks, while the user looks at the first one: late
+        // enough not to compete with the first screen's own pictures.
+        setTimeout(() => void pageLoaders().catch(() => {}), PAGE_LIST_DELAY_MS)
       })
     },
     { immediate: true, flush: 'post' },
