@@ -18,7 +18,10 @@ const ANSWERS: Record<string, unknown> = {
     { name: '股票', iconimage: '/images/fuwu/2.png', showdata: '0' },
     { name: '基金', iconimage: '/images/fuwu/3.png', showdata: 1 },
   ],
-  'home/xiaobai': [{ appxiaobaishouke_id: 12, name: '直播一', coverimage: '/images/live/1.png', num: 3, starttime: 1763158380 }],
+  'home/xiaobai': [
+    { appxiaobaishouke_id: 12, name: '直播一', coverimage: '/images/live/1.png', num: 3, starttime: 1763158380 },
+    { appxiaobaishouke_id: 13, name: '直播二', coverimage: '/images/live/2.png', num: 5, starttime: 1763158380 },
+  ],
   'ganhuo/home': { 1: [], 2: [] },
 }
 
@@ -42,7 +45,14 @@ describe('the requests the page starts for the first screen', () => {
     })
     await app.settle()
     const tab = app.tab<Index>()
-    const shown = [tab.file(tab.state.cover), tab.state.banner[0], ...tab.channels.map((c) => tab.file(c.coverimage)), ...tab.services.map((e) => tab.file(e.icon))]
+    // The first screen: the cover, the first slide, the icons and the first live card.
+    const shown = [
+      tab.file(tab.state.cover),
+      tab.state.banner[0],
+      ...tab.channels.map((c) => tab.file(c.coverimage)),
+      ...tab.services.map((e) => tab.file(e.icon)),
+      tab.file(tab.state.xiaobai[0].coverimage),
+    ]
 
     const script = earlyRequestsScript({
       serviceUrl: SERVICE_URL,

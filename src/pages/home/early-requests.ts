@@ -32,7 +32,7 @@ export const EARLY_REQUESTS: readonly EarlyRequest[] = [
   { path: 'Banner/list', fields: { type: 1 }, pictures: [{ at: ['0', 'coverimage'], high: true }] },
   { path: 'home/icon', fields: { type: 1 }, pictures: [{ at: [], field: 'coverimage', max: 4 }] },
   { path: 'Fuwu/type', fields: {}, pictures: [{ at: [], field: 'iconimage', when: 'showdata' }] },
-  { path: 'home/xiaobai', fields: {} },
+  { path: 'home/xiaobai', fields: {}, pictures: [{ at: [], field: 'coverimage', max: 1 }] },
   { path: 'ganhuo/home', fields: {} },
   { path: 'home/config', fields: { name: 'nodata' } },
   { path: 'home/config', fields: { name: 'hui' } },

@@ -73,12 +73,12 @@ describe('home tab view', () => {
     }
     const { wrapper } = await render()
     const src = (selector: string) => wrapper.findAll(selector).map((i) => i.attributes('src'))
-    // Drawn now: the cover and the first slide. Not yet: the live card, the pick, slides 2 and 3.
+    // Drawn now: the cover, the first slide and the first live card. Not yet: the pick, slides 2 and 3.
     expect(src('.index__cover img')).toEqual([`${STORAGE_URL}/cover.png`])
     expect(src('.carousel__img')).toEqual([`${STORAGE_URL}/b1.png`, undefined, undefined])
-    expect(src('.live-card img, .picks img')).toEqual([undefined, undefined])
+    expect(src('.live-card img, .picks img')).toEqual([`${STORAGE_URL}/l1.png`, undefined])
     await frames(2)
-    expect(src('.live-card img, .picks img')).toEqual([undefined, undefined])
+    expect(src('.live-card img, .picks img')).toEqual([`${STORAGE_URL}/l1.png`, undefined])
     await new Promise((r) => setTimeout(r, AFTER_PAINT_MS))
     await flush()
     expect(src('.carousel__img')).toEqual(['b1', 'b2', 'b3'].map((b) => `${STORAGE_URL}/${b}.png`))
