@@ -5,14 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { firstScreenHtml } from './scripts/lib/first-screen-html.mjs'
 import { imgLoadingFirst } from './scripts/lib/img-loading-first.mjs'
-import { encodeFields, shortFormPath } from './src/core/http.ts'
-import { EARLY_REQUESTS, EARLY_ROUTES } from './src/pages/home/early-requests.ts'
-
-// The first screen's requests as they travel: the page sends them before the entry has arrived.
-const early = {
-  requests: EARLY_REQUESTS.map((r) => ({ url: shortFormPath(r.path), body: encodeFields(r.fields), pictures: r.pictures })),
-  routes: EARLY_ROUTES,
-}
+import { earlyRequestsAsSent } from './src/pages/home/early-requests.ts'
 
 export default defineConfig({
   base: './',
@@ -23,7 +16,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // The first screen's CSS in the page, the service's connections opened early, and the first
     // screen's requests sent by the page itself.
-    firstScreenHtml({ early }),
+    firstScreenHtml({ early: earlyRequestsAsSent() }),
   ],
   define: {
     // Every component uses the Composition API; leaving the Options API out of Vue saves bytes

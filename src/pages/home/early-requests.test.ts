@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, SERVICE_URL, STORAGE_URL } from '../../../test/app'
 import { runEarlyPage } from '../../../test/early-page'
-import { encodeFields, shortFormPath } from '../../core/http'
 import { earlyRequestsScript } from '../../../scripts/lib/early-requests.mjs'
 import type { Index } from '../index/index-tab'
-import { EARLY_REQUESTS, EARLY_ROUTES } from './early-requests'
+import { earlyRequestsAsSent } from './early-requests'
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 
@@ -32,7 +31,7 @@ describe('the requests the page starts for the first screen', () => {
     const app = await createTestApp()
     await app.settle()
     const sent = app.service.requests.map((r) => `${r.method} ${r.url}\n${r.body ?? ''}`)
-    const early = EARLY_REQUESTS.map((r) => `POST ${SERVICE_URL}${shortFormPath(r.path)}\n${encodeFields(r.fields)}`)
+    const early = earlyRequestsAsSent().requests.map((r) => `POST ${SERVICE_URL}${r.url}\n${r.body}`)
     expect([...sent].sort()).toEqual([...early].sort())
     expect(new Set(early).size).toBe(early.length)
   })
@@ -54,12 +53,7 @@ describe('the requests the page starts for the first screen', () => {
       tab.file(tab.state.xiaobai[0].coverimage),
     ]
 
-    const script = earlyRequestsScript({
-      serviceUrl: SERVICE_URL,
-      storageUrl: STORAGE_URL,
-      requests: EARLY_REQUESTS.map((r) => ({ url: shortFormPath(r.path), body: encodeFields(r.fields), pictures: r.pictures })),
-      routes: EARLY_ROUTES,
-    })
+    const script = earlyRequestsScript({ serviceUrl: SERVICE_URL, storageUrl: STORAGE_URL, ...earlyRequestsAsSent() })
     const page = await runEarlyPage(script, {
       answer: (url, body) => {
         const path = url.slice(`${SERVICE_URL}/Api/`.length)

@@ -2,7 +2,7 @@
 // page starts them itself, before the entry script has arrived (the build writes a small script
 // for them into index.html); the web platform then hands their answers to the first screen's own
 // requests, the same ones sent once. A test holds this list to what the screens send.
-import type { Fields } from '../../core/http'
+import { encodeFields, shortFormPath, type Fields } from '../../core/http'
 
 /** Where the address of a picture of the first screen stands in an answer's data. */
 export interface EarlyPicture {
@@ -41,3 +41,11 @@ export const EARLY_REQUESTS: readonly EarlyRequest[] = [
 
 /** Routes the app opens on its home tab: the page starts the requests only for these. */
 export const EARLY_ROUTES: readonly string[] = ['', 'pages/home/home']
+
+/** The list as it travels, for the page's script: each request's path after the service address and its body. */
+export function earlyRequestsAsSent() {
+  return {
+    requests: EARLY_REQUESTS.map((r) => ({ url: shortFormPath(r.path), body: encodeFields(r.fields), pictures: r.pictures })),
+    routes: EARLY_ROUTES,
+  }
+}
