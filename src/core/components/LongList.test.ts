@@ -42,11 +42,15 @@ describe('long list', () => {
     expect(shown()).toBe(screenful)
     expect(wrapper!.find('ul').attributes('style')).toContain('--long-list-row: 100px')
     expect(wrapper!.findAll('li').every((li) => li.classes('long-list__row'))).toBe(true)
+    // The first screenful is in view: it is drawn in full, with no out-of-view check to settle.
+    expect(wrapper!.findAll('li').every((li) => li.classes('long-list__row--first'))).toBe(true)
     // The first screenful is drawn alone; the rows after it follow a step per frame.
     await frame()
     expect(shown()).toBe(screenful)
     await frame()
     expect(shown()).toBe(screenful + 12)
+    // Those may be out of view: they skip layout and paint until they are near it.
+    expect(wrapper!.findAll('li').slice(screenful).some((li) => li.classes('long-list__row--first'))).toBe(false)
     await allIn(300)
     expect(shown()).toBe(300)
     expect(wrapper!.findAll('.name').at(-1)!.text()).toBe('课程300')
