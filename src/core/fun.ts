@@ -166,6 +166,7 @@ export class Fun {
   ): void {
     if (this.scope.closed) return
     const load = this.load?.active ? this.load : undefined
+    load?.begin()
     const showsLoading = loadingText !== ''
     if (showsLoading) this.platform.feedback.loading(loadingText)
     const body = encodeFields(fields)
@@ -187,6 +188,7 @@ export class Fun {
         },
       )
       .catch((e: unknown) => this.scope.report(e))
+      .finally(() => load?.end())
   }
 
   private transportFailure(load: FirstLoad | undefined, onFailure?: () => void): void {

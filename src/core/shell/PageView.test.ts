@@ -39,6 +39,16 @@ describe('page view', () => {
     expect(app.service.sent('mine/hetong')).toHaveLength(2)
   })
 
+  it('puts the warning banner at the foot only once the first content is in, so that it is never pushed down', async () => {
+    const { app, view } = await page('/pages/mine-hetong/mine-hetong', (p) => void p.service.hold('mine/hetong'))
+    await app.settle()
+    const w = view()
+    expect(w.find('.warning-banner').exists()).toBe(false)
+    app.service.release('mine/hetong', { code: 0, msg: '', data: [] })
+    await app.settle()
+    expect(w.find('.warning-banner').exists()).toBe(true)
+  })
+
   it('a screen not built yet says so without its route, and has a way back', async () => {
     const app = await createTestApp()
     await app.open('pages/zhengshu/zhengshu')
