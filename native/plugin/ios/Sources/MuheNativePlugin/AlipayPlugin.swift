@@ -2,10 +2,15 @@ import Foundation
 import Capacitor
 #if canImport(AlipaySDK)
 import AlipaySDK
+#elseif DEBUG
+#warning("AlipaySDK is not linked: Alipay pay answers 未集成支付宝 SDK. Unpack it as native/plugin/ios/Vendor/AlipaySDK.xcframework (README, Building the phone apps).")
+#else
+#error("AlipaySDK is not linked into this release build. Unpack it as native/plugin/ios/Vendor/AlipaySDK.xcframework (README, Building the phone apps).")
 #endif
 
 /// Alipay app payment. Alipay returns through the URL scheme of the Info.plist URL type named
-/// "alipay"; without the Alipay app the SDK pays in its own page and answers the callback.
+/// "alipay"; without the Alipay app the SDK pays in its own page and answers the callback. The SDK
+/// is called on the main thread: it opens the Alipay app or its own page.
 @objc(AlipayPlugin)
 public class AlipayPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "AlipayPlugin"
