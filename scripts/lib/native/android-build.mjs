@@ -120,8 +120,9 @@ export function compileAndroid({ root, androidJar, junitJars, javac, out }) {
   for (const [path, dir] of projects) {
     if (relative(root, dir).split(sep)[0] !== 'node_modules' && existsSync(join(dir, 'build.gradle'))) module(path)
   }
-  // Unit tests run with every stand-in compiled (Gradle's runtime classpath holds all of them).
-  for (const t of Object.values(results.tests)) t.runtime = [...new Set([...t.classpath, ...standIns.values()])]
+  // Unit tests run with every stand-in compiled (Gradle's runtime classpath holds all of them), the
+  // framework jar last as in Gradle's unit tests: it carries JUnit 3 classes of its own.
+  for (const t of Object.values(results.tests)) t.runtime = [...new Set([...t.classpath, ...standIns.values()])].filter((e) => !base.includes(e)).concat(base)
   return results
 }
 
