@@ -33,7 +33,7 @@ export function pluginDrift({ root, names, major, view = npmVersions }) {
     const facts = existsSync(gradleFile) ? androidBuildFacts(readFileSync(gradleFile, 'utf8')) : { agp: null, targetSdk: false }
     const parts = []
     if (facts.agp && facts.agp !== rootAgp) parts.push(`asks for AGP ${facts.agp} in its own buildscript (Gradle loads the root project's AGP ${rootAgp} once, for every module, so this one is not used)`)
-    if (facts.targetSdk) parts.push('sets targetSdkVersion in its library defaultConfig, which AGP marks for removal from the library DSL in 9.0: if the Gradle 9 build stops on it in this module, only its 9.x release helps')
+    if (facts.targetSdk) parts.push('sets targetSdkVersion in its library defaultConfig, which AGP marks for removal from the library DSL in 9.0: if the Gradle 9 build stops on it in this module, add the module to android.newDsl.optOut in android/gradle.properties until its 9.x release')
     const newer = view(name)
     const npm = newer.error
       ? `could not ask npm for a ${major}.x release (${newer.error})`
