@@ -26,7 +26,7 @@ let package = Package(
         .library(name: "MuheNativePlugin", targets: ["MuheNativePlugin"])
     ],
     dependencies: [
-        .package(name: "capacitor-ios", path: "../../../../tmp/native-plant-dbg-eJNQUY/node_modules/@capacitor/ios")
+        .package(name: "capacitor-ios", path: "../../node_modules/@capacitor/ios")
     ],
     targets: sdks + [
         .target(

@@ -95,6 +95,16 @@ export function checkSwift({ swift, root }) {
       record('Swift plugin without the SDKs (release) fails, naming each missing SDK', bad)
     }
 
+    // ── the app target's own Swift (SwiftUI and UIKit, which have no stand-ins): parsed ──
+    {
+      const appFiles = filesUnder(join(root, 'ios', 'App', 'App'), '.swift')
+      mkdirSync(join(host, 'app'))
+      for (const f of appFiles) cpSync(f, join(host, 'app', basename(f)))
+      const r = sh(`swiftc -parse ${appFiles.map((f) => `app/${basename(f)}`).join(' ')}`)
+      const d = diagnostics(r.stdout ?? '')
+      record('iOS app target Swift parses (swiftc -parse)', r.status === 0 && !d.length ? [] : d.length ? d.map(show) : [(r.stdout ?? '').trim()], `${appFiles.length} files`)
+    }
+
     // ── the manifest, as SwiftPM reads it ──
     record("Package.swift as SwiftPM reads it links both SDKs", manifestProblems(sh, host, root))
 

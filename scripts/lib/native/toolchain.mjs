@@ -129,7 +129,7 @@ export function setupSwift(log = console.log) {
   const boot = asRoot('debootstrap', ['--variant=minbase', `--keyring=${KEYRING}`, 'trixie', root, MIRROR], { stdio: ['ignore', 'ignore', 'inherit'] })
   if (boot.status !== 0) return 'debootstrap trixie failed'
   log(`native toolchain: apt-get install ${SWIFT_PACKAGES.join(' ')} in the Debian 13 tree`)
-  const install = asRoot('chroot', [root, 'sh', '-c', `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends ${SWIFT_PACKAGES.join(' ')} >/dev/null && apt-get clean`])
+  const install = asRoot('chroot', [root, 'sh', '-c', `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq -o Dpkg::Use-Pty=0 --no-install-recommends ${SWIFT_PACKAGES.join(' ')} >/dev/null && apt-get clean`])
   if (install.status !== 0) return `apt-get install ${SWIFT_PACKAGES.join(' ')} in the Debian 13 tree failed`
   // The work folder the check copies sources into; the user who runs the check must write it.
   asRoot('mkdir', ['-p', join(root, 'work')])
