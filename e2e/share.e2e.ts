@@ -38,8 +38,18 @@ test.describe('share landing in WeChat\'s browser', () => {
     await expect(landing.getByRole('img', { name: '课程封面' })).toBeVisible()
     await expect(landing.getByRole('button', { name: /限时优惠\s*99\.00\s*元/ })).toBeVisible()
     await expect(page).toHaveTitle('基金定投入门 · 限时优惠')
-    await expect(landing.getByRole('checkbox', { name: '请您阅读并同意' })).toBeChecked()
+    const tick = landing.getByRole('checkbox', { name: '请您阅读并同意' })
+    await expect(tick).not.toBeChecked()
     await expectAccessible(page, { screen: '分享页（报名）' })
+
+    // The price block before sign-up: the form is asked for, not a payment.
+    await landing.locator('.share__pic').last().scrollIntoViewIfNeeded()
+    await expect(landing.getByLabel('手机号')).not.toBeInViewport()
+    await landing.getByRole('button', { name: /限时优惠/ }).click()
+    await toast(page, '请先填写手机号和验证码，注册后即可购买')
+    await expect(chooser(page)).toHaveCount(0)
+    await expect(landing.getByLabel('手机号')).toBeFocused()
+    await expect(landing.getByLabel('手机号')).toBeInViewport()
 
     await landing.getByLabel('手机号').fill(newMobile())
     const sent = page.waitForResponse((r) => r.url().includes('/api/sms/send'))
@@ -47,6 +57,9 @@ test.describe('share landing in WeChat\'s browser', () => {
     const { msg } = (await (await sent).json()) as { msg: string }
     await expect(landing.getByRole('button', { name: /^重新获取 5\ds$/ })).toBeVisible()
     await landing.getByLabel('验证码').fill(/(\d{4})/.exec(msg)![1])
+    await landing.getByRole('button', { name: '立即咨询' }).click()
+    await toast(page, '请勾选并同意用户协议和隐私政策')
+    await tick.check()
     await landing.getByRole('button', { name: '立即咨询' }).click()
 
     // The page reloads signed in: no form, the chooser already open with WeChat Pay marked.
