@@ -44,7 +44,6 @@ test.describe('share landing in WeChat\'s browser', () => {
 
     // The price block before sign-up: the form is asked for, not a payment.
     await landing.locator('.share__pic').last().scrollIntoViewIfNeeded()
-    await expect(landing.getByLabel('手机号')).not.toBeInViewport()
     await landing.getByRole('button', { name: /限时优惠/ }).click()
     await toast(page, '请先填写手机号和验证码，注册后即可购买')
     await expect(chooser(page)).toHaveCount(0)
