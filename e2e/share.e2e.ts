@@ -140,6 +140,15 @@ test.describe('live link', () => {
     await app.expectHomeShell()
   })
 
+  test('a room without a course: "直播间不存在", and once read, the home shell', async ({ app, page, request }) => {
+    await app.open('pages/live-jump/live-jump?id=1999', { token: await account(request) })
+    const alert = page.getByRole('dialog', { name: '提示' })
+    await expect(alert).toContainText('直播间不存在')
+    await alert.getByRole('button', { name: '确定' }).click()
+    await app.expectHomeShell()
+    await expect(page.locator('section.page')).toHaveCount(1)
+  })
+
   test('a course not owned: "请先购买课程", then the course', async ({ app, page, request }) => {
     await app.open('pages/live-jump/live-jump?id=1015', { token: await account(request) })
     await toast(page, '请先购买课程')

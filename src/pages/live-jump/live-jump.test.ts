@@ -33,12 +33,20 @@ describe('live link', () => {
     expect(app.top().query).toEqual({ id: '101' })
   })
 
-  it.each([null, {}, { shouke: null }, { shouke: {} }, { shouke: { id: '' } }, { shouke: { id: { x: 1 } } }])('a room answer without its course (%j) stops there', async (room) => {
-    const app = await jump(room)
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(app.service.sent('xiaobai/isMine')).toHaveLength(0)
-    expect(app.route()).toBe(ROUTE)
-  })
+  it.each([null, {}, { shouke: null }, { shouke: {} }, { shouke: { id: '' } }, { shouke: { id: { x: 1 } } }])(
+    'a room answer without its course (%j): "直播间不存在", and once read, the home shell alone',
+    async (room) => {
+      const app = await jump(room)
+      expect(app.service.sent('xiaobai/isMine')).toHaveLength(0)
+      const dialog = app.platform.dialogs.at(-1)!
+      expect(dialog).toMatchObject({ content: '直播间不存在', showCancel: false })
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(app.route()).toBe(ROUTE)
+      dialog.answer(true)
+      await app.settle()
+      expect(app.routes()).toEqual(['pages/home/home'])
+    },
+  )
 
   it('without a session: the sign-in screen in its place, and no room asked', async () => {
     const app = await jump({ shouke: { id: 101 } }, '1', null)
