@@ -144,7 +144,7 @@ test.describe('live link', () => {
     await app.open('pages/live-jump/live-jump?id=1999', { token: await account(request) })
     const alert = page.getByRole('dialog', { name: '提示' })
     await expect(alert).toContainText('直播间不存在')
-    await alert.getByRole('button', { name: '确定' }).click()
+    await alert.getByRole('button', { name: '返回首页' }).click()
     await app.expectHomeShell()
     await expect(page.locator('section.page')).toHaveCount(1)
   })

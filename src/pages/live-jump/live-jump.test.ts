@@ -39,7 +39,7 @@ describe('live link', () => {
       const app = await jump(room)
       expect(app.service.sent('xiaobai/isMine')).toHaveLength(0)
       const dialog = app.platform.dialogs.at(-1)!
-      expect(dialog).toMatchObject({ content: '直播间不存在', showCancel: false })
+      expect(dialog).toMatchObject({ content: '直播间不存在', confirmText: '返回首页', showCancel: false })
       await vi.advanceTimersByTimeAsync(5000)
       expect(app.route()).toBe(ROUTE)
       dialog.answer(true)

@@ -26,7 +26,7 @@ export class LiveJump extends Screen {
 
   /** A room that leads nowhere: say so, and once that is read, the home shell. */
   private async leave(message: string) {
-    await this.confirm({ content: message, showCancel: false })
+    await this.confirm({ content: message, confirmText: '返回首页', showCancel: false })
     this.fun.relaunch(ENTRY_ROUTE)
   }
 }
