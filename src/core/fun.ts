@@ -64,6 +64,12 @@ export interface RequestOptions {
   onDone?: () => void
   /** A transport failure shows no toast: for a report the user never asked for. */
   quiet?: boolean
+  /**
+   * The service refused (any code but 0 and 3) or could not be reached: called with the text
+   * the toast would have shown, in its place, for a screen that has nothing to show without
+   * the answer and must offer a way on.
+   */
+  onRefused?: (message: string) => void
 }
 
 export interface FunHost {
@@ -103,6 +109,9 @@ export class Fun {
       if (this.scope.closed) return
       if (answer.code === 0) {
         this.scope.run(() => onSuccess?.(answer as Envelope<T>))
+      } else if (options.onRefused) {
+        const refused = options.onRefused
+        this.scope.run(() => refused(answer.msg))
       } else {
         this.tip(answer.msg)
       }
@@ -211,7 +220,10 @@ export class Fun {
     this.done(options)
     // A failed first load shows the screen's error state; any later failure a toast.
     if (load) load.fail()
-    else if (!options.quiet) this.platform.feedback.toast(TRANSPORT_FAILURE_TEXT)
+    else if (options.onRefused) {
+      const refused = options.onRefused
+      this.scope.run(() => refused(TRANSPORT_FAILURE_TEXT))
+    } else if (!options.quiet) this.platform.feedback.toast(TRANSPORT_FAILURE_TEXT)
   }
 
   /**
