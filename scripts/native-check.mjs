@@ -18,6 +18,7 @@ import { parityProblems, javaPluginMethods, swiftPluginMethods, tsPluginMethods 
 import { releaseChecks } from './lib/native/release.mjs'
 import { checkStubs } from './lib/native/stub-guard.mjs'
 import { checkSwift } from './lib/native/swift-check.mjs'
+import { capacitorStandInProblems } from './lib/native/swift-standin-guard.mjs'
 import { findAndroidJar, findSwift, setupAndroidJar, setupSwift } from './lib/native/toolchain.mjs'
 import { pluginDrift } from './lib/native/versions.mjs'
 import { findAll, parsePlist, parseXml } from './lib/native/xml.mjs'
@@ -334,6 +335,14 @@ function junit(java, module, t, out) {
 
 group = 'swift'
 // ── 7. Swift, type-checked by Debian's Swift compiler, and its plain files tested ────────────────
+await check("Capacitor's Swift stand-in declares only what Capacitor's iOS sources do", () => {
+  const capIos = join(root, 'node_modules', '@capacitor', 'ios', 'Sources')
+  const swift = filesUnder(join(capIos, 'Capacitor'), '.swift').map((f) => readFileSync(f, 'utf8'))
+  const headers = filesUnder(join(capIos, 'CapacitorObjC', 'include'), '.h').map((f) => readFileSync(f, 'utf8'))
+  if (!swift.length || !headers.length) return ['no Capacitor iOS sources in node_modules (npm ci?)']
+  return capacitorStandInProblems(readFileSync(join(root, 'native', 'standins', 'ios', 'Capacitor', 'Capacitor.swift'), 'utf8'), swift, headers)
+})
+
 if (runs('swift')) {
   const swift = findSwift()
   if (swift.why) record('Swift type-checked and tested', [swift.why])

@@ -1,5 +1,5 @@
 // The readers behind npm run native:check: each must see the fault it exists to catch.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
@@ -7,6 +7,7 @@ import { gradleDependencies } from './gradle.mjs'
 import { javaSignatures } from './java-signatures.mjs'
 import { iosLinkProblems, keepRuleProblems, signingProblems } from './release.mjs'
 import { diagnostics, isPlain } from './swift-check.mjs'
+import { capacitorStandInProblems } from './swift-standin-guard.mjs'
 import { androidBuildFacts, newestOfMajor, pluginDrift } from './versions.mjs'
 import { javaPluginMethods, parityProblems, swiftPluginMethods, tsPluginMethods } from './parity.mjs'
 import { prepareVendorSdks, releaseProblems, universalLinkHost, wechatXcconfig } from './settings.mjs'
@@ -281,5 +282,28 @@ describe('Swift compiler output', () => {
     ])
     expect(isPlain('import Foundation\nstruct A {}')).toBe(true)
     expect(isPlain('import Foundation\nimport Capacitor\n')).toBe(false)
+  })
+})
+
+describe("Capacitor's Swift stand-in against Capacitor's iOS sources", () => {
+  const capIos = resolve(import.meta.dirname, '..', '..', '..', 'node_modules', '@capacitor', 'ios', 'Sources')
+  const list = (dir, ext) => readdirSync(dir, { recursive: true }).filter((f) => f.endsWith(ext)).map((f) => readFileSync(join(dir, f), 'utf8'))
+  const swift = list(join(capIos, 'Capacitor'), '.swift')
+  const headers = list(join(capIos, 'CapacitorObjC', 'include'), '.h')
+
+  it('finds Swift members, Objective-C selectors as Swift names them, and nothing made up', () => {
+    const good = `open class CAPPluginMethod: NSObject { public init(name: String, returnType: CAPPluginReturnType) {} }
+open class CAPPlugin: NSObject { open func load() {}; open func getId() -> String { fatalError() } }
+extension CAPPluginCall { public func reject(_ message: String, _ code: String? = nil, _ error: Error? = nil, _ data: PluginCallResultData? = nil) {} }
+public let CAPPluginReturnPromise: String = "promise"
+extension Notification.Name { public static let capacitorOpenURL = Notification.Name(rawValue: "x") }`
+    expect(capacitorStandInProblems(good, swift, headers)).toEqual([])
+    const bad = `extension CAPPluginCall { public func reject(message: String) {}; public func resolveLater() {} }
+open class CAPPluginMethod: NSObject { public init(name: String, kind: String) {} }`
+    expect(capacitorStandInProblems(bad, swift, headers)).toEqual([
+      "native/standins/ios/Capacitor: reject(message:) is not in Capacitor's iOS sources",
+      "native/standins/ios/Capacitor: resolveLater() is not in Capacitor's iOS sources",
+      "native/standins/ios/Capacitor: init(name:kind:) is not in Capacitor's iOS sources",
+    ])
   })
 })

@@ -6,12 +6,13 @@ import { cpSync, existsSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, rea
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { ensureTool } from '../cap.mjs'
 import { findJava } from './java.mjs'
 import { findAndroidJar, findSwift } from './toolchain.mjs'
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..', '..', '..')
-const ready = Boolean(findAndroidJar() && !findSwift().why && findJava().junit && existsSync(join(root, 'tools', 'cap', 'node_modules')))
+const ready = Boolean(findAndroidJar() && !findSwift().why && findJava().junit)
 const copies = []
 
 /** The project's files (committed or new, not ignored) in a fresh folder that is a git repository. */
@@ -67,6 +68,8 @@ afterAll(() => {
 
 describe.skipIf(!ready)('native:check fails on each planted fault', () => {
   const TIMEOUT = 300000
+  // The copies share the Capacitor command line of tools/cap (installed from its lock when missing).
+  beforeAll(() => ensureTool(), 120000)
 
   it.concurrent('passes the copy as it is', () => {
     const report = check(copyProject(), 'sync,settings,java,swift,release')
