@@ -37,7 +37,7 @@ let package = Package(
             linkerSettings: [
                 .linkedLibrary("z"), .linkedLibrary("c++"), .linkedLibrary("sqlite3"),
                 .linkedFramework("CoreMotion"), .linkedFramework("CoreTelephony"), .linkedFramework("SystemConfiguration"),
-                .linkedFramework("WebKit"), .linkedFramework("CFNetwork"), .linkedFramework("CoreText"),
+                .linkedFramework("WebKit"), .linkedFramework("CFNetwork"), .linkedFramework("CoreText"), .linkedFramework("Security"),
                 .linkedFramework("QuartzCore"), .linkedFramework("CoreGraphics"), .linkedFramework("UIKit"), .linkedFramework("Foundation"),
             ])
     ]
