@@ -2,7 +2,7 @@
 // the stand-in modules of native/standins/ios (Apple's Objective-C side, Capacitor, the vendor SDKs),
 // with and without the SDKs; and its plain files (those that import only Foundation) built with
 // Linux's real Foundation and tested with XCTest.
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { filesUnder } from './android-build.mjs'
 import { workFolder } from './toolchain.mjs'
@@ -180,4 +180,3 @@ let package = Package(name: "MuheNativePlugin", targets: [
   }
 }
 
-export const _forTests = { existsSync }

@@ -7,7 +7,7 @@
 //     it; using it needs root or unprivileged user namespaces.
 // This machine is Debian 12: neither package is in its release, so each comes from its own.
 import { spawnSync } from 'node:child_process'
-import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { homedir } from 'node:os'
 import { join } from 'node:path'
 
@@ -151,10 +151,4 @@ export function workFolder(name) {
   rmSync(host, { recursive: true, force: true })
   mkdirSync(host, { recursive: true })
   return [host, inTree]
-}
-
-export function copyInto(host, rel, from) {
-  const to = join(host, rel)
-  cpSync(from, to, { recursive: true })
-  return to
 }
