@@ -66,9 +66,9 @@ export function setupAndroidJar(log = console.log) {
     '-o=Dir::Etc::SourceParts=/nonexistent',
     '-o=Debug::NoLocking=1',
     // The downloads land in the user's own folder, where apt's sandbox user may not write.
-    '-o=APT::Sandbox::User=' + (isRoot() ? 'root' : ''),
+    ...(isRoot() ? ['-o=APT::Sandbox::User=root'] : []),
     '-qq',
-  ].filter((o) => !o.endsWith('User='))
+  ]
   log(`native toolchain: fetching Debian 11's ${ANDROID_PACKAGES.join(' and ')} into ${androidRoot()}`)
   if (spawnSync('apt-get', [...opts, 'update'], { stdio: ['ignore', 'inherit', 'inherit'] }).status !== 0) return 'apt-get update (Debian 11 sources) failed'
   const dl = spawnSync('apt-get', [...opts, 'download', ...ANDROID_PACKAGES], { cwd: join(apt, 'debs'), stdio: ['ignore', 'inherit', 'inherit'] })
