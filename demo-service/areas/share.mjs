@@ -7,6 +7,9 @@ import { courseStore } from './courses.mjs'
 const now = () => Math.floor(Date.now() / 1000)
 const sameId = (a, b) => a != null && b != null && String(a) === String(b)
 
+/** A live room whose course has been taken away: its answer names no course. */
+export const ROOM_WITHOUT_COURSE = { id: 1999, title: '理财夜话（已停播）', statusdata: '2' }
+
 /** The share offers: a paid course, a free one, and one whose course has been withdrawn. */
 export const SHARES = [
   {
@@ -91,8 +94,10 @@ export default function register(api) {
     ),
   )
 
-  // The live link's room: the live lesson and the course it belongs to.
+  // The live link's room: the live lesson and the course it belongs to. One room has lost its
+  // course (the live link then says the room is gone).
   api.post('lives/roomInfo', ({ fields }) => {
+    if (sameId(fields.id, ROOM_WITHOUT_COURSE.id)) return { ...ROOM_WITHOUT_COURSE, shouke: null }
     const found = courses().lesson(fields.id)
     if (!found || found.lesson.typedata !== '1') return api.fail('直播不存在')
     const { course: c, lesson } = found
