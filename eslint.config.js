@@ -39,8 +39,12 @@ const LAYERS = {
   // From inside a page folder, a sibling folder is one level up: `../mine/mine`.
   otherPage: { regex: '^\\.\\./(?!\\.\\.(/|$))', message: 'A page never imports another page: what two screens share goes to src/domain/<area>/, a screen of several routes is one module with a variant per row of the route table.' },
   shell: { group: ['**/core/shell/**', '**/core/shell'], message: 'Platform implementations never import the shell: main.ts hands them what the shell draws (ShellOutlets).' },
+  coreBeyondSettings: {
+    regex: '(^|/)core/(?!(settings|storage)$|shell(/|$))',
+    message: 'Platform implementations take only the settings and the storage keys from core/; what web, native and the sandbox share is in platform/common/.',
+  },
   platformImpl: {
-    group: ['**/platform/web', '**/platform/web/**', '**/platform/native', '**/platform/native/**', '**/platform/sandbox', '**/platform/sandbox/**', '**/platform/cos', '**/platform/system'],
+    group: ['**/platform/web', '**/platform/web/**', '**/platform/native', '**/platform/native/**', '**/platform/sandbox', '**/platform/sandbox/**', '**/platform/common', '**/platform/common/**'],
     message: 'Screens and areas reach the outside world through the Platform port (platform/port.ts), never an implementation.',
   },
 }
@@ -169,7 +173,7 @@ function layerRules() {
   // The route table's module list and the first screen are the only files of core/ that name pages.
   add(['src/core/**/*.{ts,vue}'], ['domain', 'pages', 'platformImpl'], { ignores: ROUTE_MODULES })
   add(ROUTE_MODULES, ['domain', 'platformImpl'])
-  add(['src/platform/**/*.{ts,vue}'], ['shell', 'pages', 'domain'])
+  add(['src/platform/**/*.{ts,vue}'], ['shell', 'coreBeyondSettings', 'pages', 'domain'])
   return objects
 }
 
