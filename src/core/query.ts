@@ -48,8 +48,7 @@ export function parseQuery(search: string): Query {
 }
 
 /** Decodes a query value once; a malformed escape keeps the raw text. */
-export function decodeQueryValue(value: string | undefined): string {
-  if (value == null) return ''
+function decodeQueryValue(value: string): string {
   try {
     return decodeURIComponent(value)
   } catch {
