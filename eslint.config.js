@@ -31,6 +31,8 @@ const routeMessage = 'A route is written only through the route table: to.<route
 const TESTS = ['**/*.test.ts', '**/*.test.mjs', '**/*.fixture.ts']
 // The files that name the screens' modules.
 const ROUTE_MODULES = ['src/core/page-loaders.ts', 'src/core/first-screen.ts']
+// The frame every screen lives in; widgets build on it, never the other way.
+const FRAME = ['src/core/screen.ts', 'src/core/navigator.ts', 'src/core/tab-slot.ts', 'src/core/fun.ts', 'src/core/warning-banner.ts']
 
 // What each layer may not import, as import-path patterns (relative imports included).
 const LAYERS = {
@@ -38,6 +40,7 @@ const LAYERS = {
   pages: { group: ['**/pages/**', '**/pages'], message: 'Only the route table reaches the pages (page-loaders.ts, first-screen.ts); nothing else imports a page folder.' },
   // From inside a page folder, a sibling folder is one level up: `../mine/mine`.
   otherPage: { regex: '^\\.\\./(?!\\.\\.(/|$))', message: 'A page never imports another page: what two screens share goes to src/domain/<area>/, a screen of several routes is one module with a variant per row of the route table.' },
+  widgets: { group: ['**/components/**', '**/components'], message: 'The frame imports no widget: what a screen needs of one (the warning banner) is a model in core/, and the widget imports that.' },
   shell: { group: ['**/core/shell/**', '**/core/shell'], message: 'Platform implementations never import the shell: main.ts hands them what the shell draws (ShellOutlets).' },
   coreBeyondSettings: {
     regex: '(^|/)core/(?!(settings|storage)$|shell(/|$))',
@@ -171,7 +174,8 @@ function layerRules() {
   add(modelFiles('domain'), ['pages', 'platformImpl'], { models: true })
   add(['src/domain/**/*.vue'], ['pages', 'platformImpl'])
   // The route table's module list and the first screen are the only files of core/ that name pages.
-  add(['src/core/**/*.{ts,vue}'], ['domain', 'pages', 'platformImpl'], { ignores: ROUTE_MODULES })
+  add(['src/core/**/*.{ts,vue}'], ['domain', 'pages', 'platformImpl'], { ignores: [...ROUTE_MODULES, ...FRAME] })
+  add(FRAME, ['domain', 'pages', 'platformImpl', 'widgets'])
   add(ROUTE_MODULES, ['domain', 'platformImpl'])
   add(['src/platform/**/*.{ts,vue}'], ['shell', 'coreBeyondSettings', 'pages', 'domain'])
   return objects

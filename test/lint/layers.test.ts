@@ -15,6 +15,7 @@ describe('layers point one way', () => {
   it.each([
     ['core imports an area', 'src/core/components/Probe.vue', "<script setup lang=\"ts\">\nimport { isPaid } from '../../domain/course/course'\nvoid isPaid\n</script>\n"],
     ['core imports a page', 'src/core/probe.ts', "import { Home } from '../pages/home/home'\nvoid Home\n"],
+    ['the frame imports a widget', 'src/core/navigator.ts', "import type { CarouselSlide } from './components/Carousel.vue'\nexport type S = CarouselSlide\n"],
     ['an area imports a page', 'src/domain/course/probe.ts', "import { LearnInfo } from '../../pages/learn-info/learn-info'\nvoid LearnInfo\n"],
     ['an area part imports a page', 'src/domain/course/Probe.vue', "<script setup lang=\"ts\">\nimport { TABS } from '../../pages/home/home'\nvoid TABS\n</script>\n"],
     ['a page imports a platform implementation', 'src/pages/probe/probe.ts', "import { webPlatform } from '../../platform/web'\nvoid webPlatform\n"],
