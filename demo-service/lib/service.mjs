@@ -262,6 +262,8 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
     api,
     reset,
     handle,
+    /** Every exact path registered, with its methods. */
+    paths: () => router.paths(),
     setOrigin(value) {
       origin = value.replace(/\/+$/, '')
     },
@@ -303,6 +305,7 @@ export async function startDemoService({
     server,
     api: service.api,
     reset: service.reset,
+    paths: service.paths,
     /** Closes the server and its open connections; takes an optional callback, returns a promise. */
     close(callback) {
       const done = new Promise((resolve) => {

@@ -245,9 +245,11 @@ describe('areas', () => {
     expect(await call('/api/probe/get', 'mobile=13800000001', 'GET')).toEqual({ code: 1, msg: '已发送', data: { mobile: '13800000001' } })
   })
 
-  it('matches the path as written, and falls back to another letter case', async () => {
+  it('answers a path only as it is registered, letter case and all', async () => {
     expect((await call('/Api/Probe/Visit')).code).toBe(0)
-    expect((await call('/Api/probe/visit')).code).toBe(0)
+    for (const other of ['/Api/probe/visit', '/Api/PROBE/VISIT', '/api/Probe/Visit']) {
+      expect(await call(other)).toEqual({ code: 404, msg: `演示服务没有这个接口：${other}`, data: null })
+    }
   })
 
   it('keeps state between requests and starts it again on reset', async () => {
