@@ -22,8 +22,8 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   forbidOnly: CI,
   retries: CI ? 1 : 0,
-  // Files run side by side against one stateful demo service: a journey that changes data uses
-  // an account or record of its own.
+  // Files run side by side against one demo service; each journey has a state of its own there
+  // (the scope header of e2e/support/app.ts), so none sees what another one changed.
   fullyParallel: false,
   workers: Number(process.env.PW_WORKERS) || 4,
   reporter: [

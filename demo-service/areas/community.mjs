@@ -200,6 +200,8 @@ function chimeWav() {
   return buf
 }
 
+const CHIME = chimeWav()
+
 export default function register(api) {
   // ---- pictures and audio ----
   ENTRY_ICONS.forEach(([name, motif], i) => api.storage.picture(`/images/zhixiang/icon-${i + 1}.svg`, { kind: 'icon', width: 96, height: 96, color: ICON_COLOURS[i], caption: name, motif }))
@@ -217,8 +219,7 @@ export default function register(api) {
   COVERS.forEach(([caption, motif, color], i) => api.storage.picture(`/images/zhixiang/cover-${i + 1}.svg`, { width: 690, height: 240, color, caption, tag: '会员升级', motif }))
   COMMENTERS.forEach((c, i) => api.storage.picture(`/images/zhixiang/commenter-${i + 1}.svg`, { kind: 'avatar', width: 96, height: 96, color: c.color, caption: c.name, look: c.look }))
   api.storage.picture('/images/zhixiang/comment-photo.svg', { width: 600, height: 360, color: '#8a5a12', caption: '我的持仓 · 银行ETF', motif: 'bank' })
-  const chime = chimeWav()
-  api.storage.file('/media/zhixiang/briefing.wav', { contentType: 'audio/wav', body: chime })
+  api.storage.file('/media/zhixiang/briefing.wav', { contentType: 'audio/wav', body: CHIME })
 
   api.accounts.seed({ ...LEVEL1_ACCOUNT, id: 1501, xuehao: 'MH20241501', nickname: '周一级', realname: '周一级', isvip: 1, appvip_id: '1', vip: { id: '1', name: '普通会员' } })
 

@@ -66,13 +66,15 @@ function seedContracts(t) {
 // Contract pictures by state: in force, waiting to be signed, no longer valid.
 const CONTRACT_COLOURS = { 1: '#c8102e', 2: '#2f6fde', 3: '#5b6b7f' }
 
-async function qrPng(text) {
-  try {
-    const { default: QRCode } = await import('qrcode')
-    return await QRCode.toBuffer(text, { width: 480, margin: 2, errorCorrectionLevel: 'M' })
-  } catch {
-    return null
+// Drawn once per process: every service instance (one per journey) shows the same codes.
+const QR_PNGS = new Map()
+function qrPng(text) {
+  if (!QR_PNGS.has(text)) {
+    QR_PNGS.set(text, import('qrcode')
+      .then(({ default: QRCode }) => QRCode.toBuffer(text, { width: 480, margin: 2, errorCorrectionLevel: 'M' }))
+      .catch(() => null))
   }
+  return QR_PNGS.get(text)
 }
 
 async function addQr(api, path, text, caption) {

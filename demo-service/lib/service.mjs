@@ -270,6 +270,12 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
   }
 }
 
+/** Request header naming a state of its own (a journey's); without it, the shared state answers. */
+export const SCOPE_HEADER = 'x-demo-scope'
+const SCOPE_NAME = /^[A-Za-z0-9_.:-]{1,100}$/
+/** Scoped states kept at once: far more than journeys run side by side. */
+const SCOPES_KEPT = 64
+
 /** Starts the service; resolves with { url, port, host, server, api, reset, close } once it listens. */
 export async function startDemoService({
   port = process.env.DEMO_PORT !== undefined ? Number(process.env.DEMO_PORT) : 8787,
@@ -280,8 +286,37 @@ export async function startDemoService({
   areasDir,
 } = {}) {
   const service = await createDemoService({ log, quiet, areasDir })
+  let origin = ''
+  // Journeys that run side by side each name a scope of their own: a state made from the seed
+  // on its first request, so no journey sees what another one left behind.
+  const scopes = new Map()
+  function scoped(name) {
+    let made = scopes.get(name)
+    if (made) {
+      // The most recently used stay; the oldest goes once there are too many.
+      scopes.delete(name)
+    } else {
+      made = createDemoService({ log, quiet, areasDir }).then((s) => {
+        s.setOrigin(origin)
+        return s
+      })
+      if (scopes.size >= SCOPES_KEPT) scopes.delete(scopes.keys().next().value)
+    }
+    scopes.set(name, made)
+    return made
+  }
+  async function handle(req, res) {
+    const name = req.headers[SCOPE_HEADER]
+    if (name === undefined) return service.handle(req, res)
+    if (typeof name !== 'string' || !SCOPE_NAME.test(name)) {
+      const body = JSON.stringify({ code: 400, msg: `${SCOPE_HEADER} 应为 1 到 100 个字母、数字或 _.:-`, data: null })
+      res.writeHead(200, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' }).end(body)
+      return
+    }
+    return (await scoped(name)).handle(req, res)
+  }
   const server = createServer((req, res) => {
-    service.handle(req, res).catch((e) => {
+    handle(req, res).catch((e) => {
       console.error('[demo] request failed:', e)
       if (!res.headersSent) res.writeHead(500)
       res.end()
@@ -297,7 +332,8 @@ export async function startDemoService({
   const actual = server.address().port
   const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
   const url = `http://${shown}:${actual}`
-  service.setOrigin(publicUrl || url)
+  origin = publicUrl || url
+  service.setOrigin(origin)
   return {
     url,
     port: actual,
