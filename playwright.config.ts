@@ -47,7 +47,10 @@ export default defineConfig({
   webServer: {
     command: `node scripts/serve-demo.mjs dist-demo --port ${APP_PORT}`,
     url: `http://127.0.0.1:${APP_PORT}/`,
-    reuseExistingServer: !CI,
+    // Never a server this run did not start: whatever else holds the port (another checkout's
+    // journeys, a preview of something else) would be tested in its place. A taken port fails
+    // the run and is named (scripts/e2e.mjs says so before it builds).
+    reuseExistingServer: false,
     timeout: 30_000,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -27,6 +27,8 @@ import { qrLikeSvg } from './pictures.mjs'
 import { createListSize, LIST_SIZE_MAX, readListSize } from './list-size.mjs'
 
 const AREAS_DIR = fileURLToPath(new URL('../areas/', import.meta.url))
+/** This service's folder: a tool finding a service on its port asks whether it is its own. */
+export const SERVICE_HOME = fileURLToPath(new URL('../', import.meta.url)).replace(/[\\/]$/, '')
 const FORM_LIMIT = 1024 * 1024
 
 const CORS = {
@@ -145,6 +147,7 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
     const token = accounts.create(rest)
     return ok({ token, user: accounts.record(accounts.byToken(token)) })
   }, { auth: 'none' })
+  api.post('/__demo/about', () => ok({ home: SERVICE_HOME }), { auth: 'none' })
   api.post('/__demo/list-size', ({ fields }) => {
     const route = router.match('POST', servicePath(typeof fields.path === 'string' ? fields.path : ''))?.route
     if (route?.kind !== 'json') return fail('没有这个列表接口')
