@@ -2,8 +2,8 @@
 // courses and free taking, ratings, favourites (the follow operation), course types and series,
 // and the live-room and playback stand-ins. The orders and assessment areas (orders.mjs,
 // assessment.mjs) read and change ownership through `courseStore(api)`.
-import { readFileSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
+import { clip } from '../lib/media.mjs'
 
 const DAY = 86400
 const HOUR = 3600
@@ -241,7 +241,7 @@ export default function register(api) {
   for (const [id, list] of Object.entries(RATINGS)) {
     list.forEach((r, i) => api.storage.picture(raterPicture(id, i), { kind: 'avatar', color: r.color, caption: r.user, seed: i + Number(id), look: r.look }))
   }
-  const sample = () => readFileSync(new URL('./courses/sample-video.webm', import.meta.url))
+  const sample = () => clip('lesson')
   api.storage.file(VIDEO, { contentType: 'video/webm', load: sample })
   api.storage.file('/media/sample.mp4', { contentType: 'video/webm', load: sample })
 

@@ -102,7 +102,9 @@ export default async function register(api) {
 
   api.post('mine/icon', ({ fields }) => {
     if (String(fields.type ?? '') !== '1') return api.ok([])
-    return api.ok(ICONS.map(([name], i) => ({ id: i + 1, name, coverimage: `/images/mine/icon-${i}-${name}.svg` })))
+    const icons = ICONS.map(([name], i) => ({ id: i + 1, name, coverimage: `/images/mine/icon-${i}-${name}.svg` }))
+    // The "fewer-icons" shape (home.mjs defines it): a picture list shorter than the rows.
+    return api.ok(api.shapes.on('fewer-icons') ? icons.slice(0, 3) : icons)
   })
 
   // `shouke` names the course bought (0 or none: the platform teacher).

@@ -93,6 +93,9 @@ const PRODUCTS = {
   ],
 }
 
+/** Width and height of each group's pictures. */
+export const PRODUCT_SHAPES = { 1: [690, 300], 2: [480, 300], 3: [480, 300] }
+
 // Accounts that have opened a securities account with the partner: the advisory zone lets them
 // straight through to a product.
 export const FUWU_ACCOUNT = { token: 'demo-fuwu-0005', mobile: '13800000005' }
@@ -107,8 +110,11 @@ export default function register(api) {
   SETTINGS.forEach((s, i) => api.storage.picture(`/images/fuwu/logo-${i + 1}.svg`, { width: 480, height: 160, color: s.color, caption: s.caption, subline: s.subline, motif: s.motif }))
   ARTICLES.forEach((a) => api.storage.picture(articlePicture(a), { width: 360, height: 270, color: a.color, caption: a.caption, subline: '沐禾财富服务', motif: a.motif }))
   INSURANCE.forEach((b) => api.storage.picture(insurancePicture(b), { kind: 'icon', width: 160, height: 160, color: b.color, caption: b.name, motif: b.motif }))
-  for (const list of Object.values(PRODUCTS)) {
-    for (const p of list) api.storage.picture(`/images/fuwu/product-${p.id}.svg`, { width: 690, height: 300, color: p.color, caption: p.caption, subline: p.subline, tag: p.tag, motif: p.motif })
+  // Drawn in the shape the partner page shows them: the first group is one wide banner, the
+  // others tiles of 16:10, which a wide picture would lose its headline's start and end to.
+  for (const [key, list] of Object.entries(PRODUCTS)) {
+    const [width, height] = PRODUCT_SHAPES[key]
+    for (const p of list) api.storage.picture(`/images/fuwu/product-${p.id}.svg`, { width, height, color: p.color, caption: p.caption, subline: p.subline, tag: p.tag, motif: p.motif })
   }
 
   api.accounts.seed({ ...FUWU_ACCOUNT, id: 1005, xuehao: 'MH20240005', nickname: '赵理财', realname: '赵理财', isvip: 0, appvip_id: '1' })

@@ -21,6 +21,9 @@ export const SHARES = [
   { id: 3, course: 106, title: '保险规划入门', color: '#777777', motif: 'shield', infoimages: ['/images/share/info-3-1.svg'] },
 ]
 
+/** A live link whose room answers without a course (`shouke`): pages/live-jump/live-jump?id=1999. */
+export const ROOM_WITHOUT_COURSE = { id: 1999, title: '公开课：年终理财答疑', statusdata: '1' }
+
 export const SHARE_MOBILE = '400-820-0000'
 /** Where "客服咨询" leads: a page of this service standing in for the WeChat contact page. */
 export const KEFU_PATH = '/demo-share/kefu'
@@ -91,8 +94,9 @@ export default function register(api) {
     ),
   )
 
-  // The live link's room: the live lesson and the course it belongs to.
+  // The live link's room: the live lesson and the course it belongs to; one room names none.
   api.post('lives/roomInfo', ({ fields }) => {
+    if (sameId(fields.id, ROOM_WITHOUT_COURSE.id)) return { ...ROOM_WITHOUT_COURSE }
     const found = courses().lesson(fields.id)
     if (!found || found.lesson.typedata !== '1') return api.fail('直播不存在')
     const { course: c, lesson } = found

@@ -66,6 +66,18 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
   const storage = createStorage(env)
   const cos = createCos(env)
   const listSize = createListSize()
+  // Named short shapes of answers that no token can ask for (lists a guest is sent), switched on
+  // by /__demo/shape; a reset switches them off.
+  const shapeNames = new Set()
+  let shapesOn = new Set()
+  const shapes = {
+    /** An area names a shape it answers in, with what it does (listed by /__demo/shape). */
+    define(name) {
+      if (shapeNames.has(name)) throw new Error(`shape ${name} is defined twice`)
+      shapeNames.add(name)
+    },
+    on: (name) => shapesOn.has(name),
+  }
 
   function endpoint(method, path, handler, opts = {}) {
     if (typeof handler !== 'function') throw new Error(`${method} ${path}: the handler must be a function`)
@@ -110,6 +122,7 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
     config,
     storage,
     cos,
+    shapes,
     origin: () => origin,
     servicePath,
   }
@@ -121,6 +134,7 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
       config.reset()
       cos.reset()
       listSize.reset()
+      shapesOn = new Set()
       for (const s of seeds) {
         owner = s.owner
         s.fn(api)
@@ -146,6 +160,13 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
     for (const k of ['isvip', 'typedata']) if (rest[k] !== undefined) rest[k] = Number(rest[k]) || 0
     const token = accounts.create(rest)
     return ok({ token, user: accounts.record(accounts.byToken(token)) })
+  }, { auth: 'none' })
+  api.post('/__demo/shape', ({ fields }) => {
+    const name = typeof fields.name === 'string' ? fields.name : ''
+    if (!shapeNames.has(name)) return fail(`没有这个形态；可用：${[...shapeNames].sort().join('、')}`)
+    if (fields.on === '0') shapesOn.delete(name)
+    else shapesOn.add(name)
+    return ok({ on: [...shapesOn].sort() })
   }, { auth: 'none' })
   api.post('/__demo/about', () => ok({ home: SERVICE_HOME }), { auth: 'none' })
   api.post('/__demo/list-size', ({ fields }) => {
