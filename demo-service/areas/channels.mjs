@@ -140,7 +140,19 @@ const ARTICLE_TEXTS = {
   214: ['指数基金费用低、透明度高，是普通人参与股市的好工具。但指数种类很多，先弄清楚每一类的特点。', ['宽基指数：覆盖市场上最大的一批公司，适合做底仓', '行业指数：集中在一个行业，波动大，适合有研究的投资者', '策略指数：按红利、低波动等规则选股，风格鲜明'], '刚开始可以从一只宽基指数基金定投起步，熟悉之后再逐步加入行业和策略指数。'],
 }
 
-for (const a of articles()) if (!ARTICLE_TEXTS[a.id]) throw new Error(`article ${a.id} has no text`)
+// The headline of an article's picture, where the home's row has none of its own.
+const ARTICLE_CAPTIONS = {
+  201: '降准之后 房贷与存款',
+  202: '会员早报 指数收涨',
+  203: '信用卡分期 真实利率',
+  204: '议息会议 前瞻',
+  205: '债基下跌 要不要赎回',
+}
+
+for (const a of articles()) {
+  if (!ARTICLE_TEXTS[a.id]) throw new Error(`article ${a.id} has no text`)
+  if (!a.caption && !ARTICLE_CAPTIONS[a.id]) throw new Error(`article ${a.id} has no picture headline`)
+}
 
 function articleHtml(api, a, user) {
   const [lead, points, closing] = ARTICLE_TEXTS[a.id]
@@ -171,7 +183,7 @@ const CLASS_GROUPS = { 1: '/images/banji/series-1.svg', 101: '/images/banji/cour
 export default function register(api) {
   // ---- pictures ----
   for (const a of [...BASICS, HOSTILE_BASICS]) api.storage.picture(`/images/jinrongjichu/${a.id}.svg`, { width: 480, height: 270, color: a.color, caption: a.name, motif: a.motif })
-  for (const a of articles()) api.storage.picture(`/images/ganhuo/article-${a.id}.svg`, { width: 480, height: 320, color: a.mod === 1 ? '#c8102e' : '#6b3fa0', caption: a.name.split(/[：，？]/)[0].slice(0, 10), tag: a.tagname, motif: 'news' })
+  for (const a of articles()) api.storage.picture(`/images/ganhuo/article-${a.id}.svg`, { width: 480, height: 320, color: a.mod === 1 ? '#c8102e' : '#6b3fa0', caption: a.caption ?? ARTICLE_CAPTIONS[a.id], tag: a.tagname, motif: 'news' })
   for (const u of Object.values(AUTHORS)) api.storage.picture(`/images/ganhuo/author-${u.id}.svg`, { kind: 'avatar', color: u.color, caption: u.name, look: u.look })
   for (const v of VIDEOS) api.storage.picture(`/images/caijingke/${v.id}.svg`, { width: 480, height: 300, color: v.color, caption: v.name, tag: v.shichang, motif: v.motif })
   api.storage.picture(CLASS_GROUPS[1], { format: 'svg', svg: api.qrLikeSvg('banji-series-1', '小白理财系列 学习群') })

@@ -84,12 +84,12 @@ const COURSE_LINKS = [104, 102, 105]
 const PRODUCTS = {
   1: [{ id: 401, name: '沐禾投顾 · 一对一', page: 'huabao-tougu', color: '#7a1020', caption: '投顾专区 · 专属投资顾问', tag: '一对一', motif: 'advisor' }],
   2: [
-    { id: 411, name: '沐禾智投 · 稳健组合', page: 'zhitou-wenjian', color: '#2f6fde', caption: '稳健组合', subline: '低波动 · 稳中有进', motif: 'shield' },
-    { id: 412, name: '沐禾智投 · 成长组合', page: 'zhitou-chengzhang', color: '#d9822b', caption: '成长组合', subline: '长期持有 · 追求增值', motif: 'chart' },
+    { id: 411, name: '沐禾智投 · 稳健组合', page: 'zhitou-wenjian', color: '#2f6fde', caption: '稳健组合', subline: '波动更低 稳中求进', motif: 'shield' },
+    { id: 412, name: '沐禾智投 · 成长组合', page: 'zhitou-chengzhang', color: '#d9822b', caption: '成长组合', subline: '长期持有 追求增值', motif: 'chart' },
   ],
   3: [
-    { id: 421, name: '现金管理 · 随存随取', page: 'caifu-xianjin', color: '#1f9d74', caption: '现金管理', subline: '随存随取 · 灵活便捷', motif: 'wallet' },
-    { id: 422, name: '券商收益凭证', page: 'caifu-pingzheng', color: '#6b3fa0', caption: '收益凭证', subline: '券商发行 · 期限灵活', motif: 'document' },
+    { id: 421, name: '现金管理 · 随存随取', page: 'caifu-xianjin', color: '#1f9d74', caption: '现金管理', subline: '随存随取 灵活便捷', motif: 'wallet' },
+    { id: 422, name: '券商收益凭证', page: 'caifu-pingzheng', color: '#6b3fa0', caption: '收益凭证', subline: '券商发行 期限灵活', motif: 'document' },
   ],
 }
 

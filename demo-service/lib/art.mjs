@@ -363,7 +363,8 @@ export function poster({ width: w, height: h, color, caption = '', subline = '',
     out.push(motif(name, mx, my, size, motifColours(pal)))
     const textW = mx - pad * 1.6
     const { lines, size: size1 } = fitHeadline(head, textW, h * 0.17)
-    const size2 = Math.max(10, size1 * 0.5)
+    // A subline a little too long for its line is set smaller rather than cut.
+    const size2 = Math.max(10, Math.min(size1 * 0.5, Math.max(size1 * 0.4, textW / Math.max(textWidth(sub), 1))))
     const subLines = sub ? wrapText(sub, textW / size2, 1) : []
     const tagH = tag ? size2 * 1.7 + size2 * 0.8 : 0
     const block = tagH + lines.length * size1 * 1.25 + (subLines.length ? size2 * 1.9 : 0)
