@@ -47,8 +47,12 @@ export const BUILD_OUTPUTS = [
   'coverage',
   'test-results',
   'playwright-report',
-  'android/app/src/main/assets/public',
-  'ios/App/App/public',
+  // The phone projects as a whole: cap sync copies the build into their public/ folders, and
+  // Gradle and Xcode write reports there; the web app imports nothing from them.
+  'android',
+  'ios',
+  'native/plugin/android/build',
+  'native/plugin/ios/.build',
   'tools/cap/node_modules',
 ]
 
