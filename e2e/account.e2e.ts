@@ -7,12 +7,25 @@ function newMobile(): string {
   return '17' + String(Date.now()).slice(-8) + String(Math.floor(Math.random() * 10))
 }
 
-/** Asks for a code and reads the demo code from the send answer's message, as a person would. */
-async function requestCode(page: Page, mobile: string): Promise<string> {
+/**
+ * Asks for a code and reads the demo code from the send answer's message, as a person would.
+ * `doubleTap`: taps twice on a slow network, and checks that only one text was asked for.
+ */
+async function requestCode(page: Page, mobile: string, options: { doubleTap?: boolean } = {}): Promise<string> {
   await page.getByPlaceholder('请输入手机号').fill(mobile)
+  const sends: string[] = []
+  const count = (r: { url(): string }) => void (r.url().includes('/api/sms/send') && sends.push(r.url()))
+  page.on('request', count)
+  if (options.doubleTap) await page.route('**/api/sms/send*', async (route) => {
+    await new Promise((r) => setTimeout(r, 600))
+    await route.continue()
+  })
   const answer = page.waitForResponse((r) => r.url().includes('/api/sms/send'))
-  await page.getByRole('button', { name: '获取验证码' }).click()
+  await page.getByRole('button', { name: '获取验证码' }).click({ clickCount: options.doubleTap ? 2 : 1 })
   const { code, msg } = (await (await answer).json()) as { code: number; msg: string }
+  page.off('request', count)
+  if (options.doubleTap) await page.unroute('**/api/sms/send*')
+  expect(sends).toHaveLength(1)
   expect(code).toBe(1)
   await expect(page.getByRole('button', { name: /^重新获取 5\ds$/ })).toBeVisible()
   const demoCode = /(\d{4})/.exec(msg)?.[1]
@@ -45,7 +58,7 @@ test.describe('sign-in and the Mine tab', () => {
     await expectAccessible(page, { screen: '登录' })
     await agreeAndGo(app, '手机号登录')
 
-    const code = await requestCode(page, mobile)
+    const code = await requestCode(page, mobile, { doubleTap: true })
     await expectAccessible(page, { screen: '手机号登录' })
     await page.getByPlaceholder('请输入验证码').fill(code)
     await app.topPage().getByRole('button', { name: '登录', exact: true }).click()

@@ -49,8 +49,9 @@ test.describe('membership', () => {
     const vip = app.topPage()
     await expect(vip.getByRole('heading', { name: 'VIP权益' })).toBeVisible()
     await expect(vip.locator('.vip__line')).toHaveText('普通用户')
-    // The basic level is not sold.
+    // The basic level is not sold: a hint to the others instead.
     await expect(vip.getByRole('button', { name: '立即开通' })).toHaveCount(0)
+    await expect(vip.getByText('左右滑动，查看可开通的会员')).toBeVisible()
     await swipeLeft(page, levelCarousel(app))
     await expect(vip.getByRole('radio', { name: /黄金季卡/ })).toHaveAttribute('aria-checked', 'true')
     await expect(vip.getByRole('radio', { name: /黄金年卡/ })).toContainText('超值推荐')
@@ -79,10 +80,11 @@ test.describe('membership', () => {
     const vip = app.topPage()
     await expect(vip.locator('.vip__line')).toContainText('黄金会员 有效日期：至')
     const carousel = levelCarousel(app)
-    // The keyboard turns the carousel too.
-    await carousel.focus()
-    await page.keyboard.press('ArrowRight')
+    // The hint's arrow turns the carousel, and so does the keyboard.
+    await vip.getByRole('button', { name: '下一个会员等级' }).click()
     await expect(vip.getByRole('button', { name: '立即续费' })).toBeVisible()
+    await expect(vip.getByText('左右滑动，查看可开通的会员')).toHaveCount(0)
+    await carousel.focus()
     await page.keyboard.press('ArrowRight')
     await expect(vip.getByRole('radio', { name: /钻石季卡/ })).toHaveAttribute('aria-checked', 'true')
     await vip.getByRole('checkbox', { name: '开通即同意' }).click()
@@ -100,7 +102,7 @@ test.describe('membership', () => {
 
     await expect(page.getByText('开通成功')).toBeVisible()
     const success = page.getByRole('dialog', { name: '支付成功' })
-    await expect(success).toContainText('恭喜您成为沐禾沐禾尊贵的钻石会员！')
+    await expect(success).toContainText('恭喜您成为沐禾尊贵的钻石会员！')
     await expect(success.getByRole('img', { name: '服务导师微信二维码' })).toBeVisible()
     await expect(vip.locator('.vip__line')).toContainText('钻石会员 有效日期：至')
     await expectAccessible(page, { screen: '开通成功' })

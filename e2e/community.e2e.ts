@@ -35,12 +35,24 @@ test.describe('the 知享 community', () => {
     await expect(detail.getByRole('button', { name: '已关注' })).toBeVisible()
 
     // A comment waits for approval: the toast says so, the field empties, the list stays.
+    // On a slow network the confirm key pressed again before the answer posts nothing more.
     const bar = detail.getByPlaceholder('请友善评论')
     await bar.fill(`好文章 ${stamp}`)
+    const adds: string[] = []
+    const count = (r: { url(): string }) => void (r.url().endsWith('/Api/Pinglun/add') && adds.push(r.url()))
+    app.page.on('request', count)
+    await app.page.route('**/Api/Pinglun/add', async (route) => {
+      await new Promise((r) => setTimeout(r, 600))
+      await route.continue()
+    })
+    await bar.press('Enter')
     await bar.press('Enter')
     await expect(app.page.getByRole('status').filter({ hasText: '提交成功，等待审核后显示' })).toBeVisible()
     await expect(bar).toHaveValue('')
     await expect(detail.getByText(`好文章 ${stamp}`)).toHaveCount(0)
+    app.page.off('request', count)
+    await app.page.unroute('**/Api/Pinglun/add')
+    expect(adds).toHaveLength(1)
 
     // A reply goes to the comment whose text was tapped, and shows once its replies are expanded.
     const target = detail.locator('.cm__item', { hasText: '银行股现在的股息率确实有吸引力' })

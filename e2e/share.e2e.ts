@@ -38,8 +38,17 @@ test.describe('share landing in WeChat\'s browser', () => {
     await expect(landing.getByRole('img', { name: '课程封面' })).toBeVisible()
     await expect(landing.getByRole('button', { name: /限时优惠\s*99\.00\s*元/ })).toBeVisible()
     await expect(page).toHaveTitle('基金定投入门 · 限时优惠')
-    await expect(landing.getByRole('checkbox', { name: '请您阅读并同意' })).toBeChecked()
+    const tick = landing.getByRole('checkbox', { name: '请您阅读并同意' })
+    await expect(tick).not.toBeChecked()
     await expectAccessible(page, { screen: '分享页（报名）' })
+
+    // The price block before sign-up: the form is asked for, not a payment.
+    await landing.locator('.share__pic').last().scrollIntoViewIfNeeded()
+    await landing.getByRole('button', { name: /限时优惠/ }).click()
+    await toast(page, '请先填写手机号和验证码，注册后即可购买')
+    await expect(chooser(page)).toHaveCount(0)
+    await expect(landing.getByLabel('手机号')).toBeFocused()
+    await expect(landing.getByLabel('手机号')).toBeInViewport()
 
     await landing.getByLabel('手机号').fill(newMobile())
     const sent = page.waitForResponse((r) => r.url().includes('/api/sms/send'))
@@ -47,6 +56,9 @@ test.describe('share landing in WeChat\'s browser', () => {
     const { msg } = (await (await sent).json()) as { msg: string }
     await expect(landing.getByRole('button', { name: /^重新获取 5\ds$/ })).toBeVisible()
     await landing.getByLabel('验证码').fill(/(\d{4})/.exec(msg)![1])
+    await landing.getByRole('button', { name: '立即咨询' }).click()
+    await toast(page, '请勾选并同意用户协议和隐私政策')
+    await tick.check()
     await landing.getByRole('button', { name: '立即咨询' }).click()
 
     // The page reloads signed in: no form, the chooser already open with WeChat Pay marked.
@@ -126,6 +138,15 @@ test.describe('live link', () => {
     await expect(page.frameLocator('iframe[title="直播间"]').getByText('第1晚：理财第一步（直播中）')).toBeVisible()
     await app.topPage().getByRole('button', { name: '返回' }).click()
     await app.expectHomeShell()
+  })
+
+  test('a room without a course: "直播间不存在", and once read, the home shell', async ({ app, page, request }) => {
+    await app.open('pages/live-jump/live-jump?id=1999', { token: await account(request) })
+    const alert = page.getByRole('dialog', { name: '提示' })
+    await expect(alert).toContainText('直播间不存在')
+    await alert.getByRole('button', { name: '返回首页' }).click()
+    await app.expectHomeShell()
+    await expect(page.locator('section.page')).toHaveCount(1)
   })
 
   test('a course not owned: "请先购买课程", then the course', async ({ app, page, request }) => {

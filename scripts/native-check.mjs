@@ -1,16 +1,37 @@
 // npm run native:check: what can be checked of the phone apps on a machine without the Android SDK
-// or Xcode. One line per check, then "N passed, M failed" (the Java unit tests count one each).
-// `--report FILE` also writes the results as JSON for npm test.
+// or Xcode. The Java is compiled per Gradle module against Debian's Android framework jar, the Swift
+// type-checked by Debian's Swift compiler, both with stand-ins for what Debian does not package, and
+// the plain classes unit-tested on both sides. One line per check, then "N passed, M failed" (each
+// JUnit and XCTest case counts one).
+//   --report FILE   also writes the results as JSON for npm test
+//   --only GROUPS   only these groups (comma-separated): versions, sync, settings, parity, java, swift, release
+//   --setup         first fetch the toolchains into the cache (as npm test does)
 import { spawnSync } from 'node:child_process'
 import { createHash } from 'node:crypto'
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, relative } from 'node:path'
 import { cap, root } from './lib/cap.mjs'
+import { compileAndroid, filesUnder, newerStandInProblems } from './lib/native/android-build.mjs'
 import { findJava } from './lib/native/java.mjs'
 import { parityProblems, javaPluginMethods, swiftPluginMethods, tsPluginMethods } from './lib/native/parity.mjs'
+import { releaseChecks } from './lib/native/release.mjs'
 import { checkStubs } from './lib/native/stub-guard.mjs'
+import { checkSwift } from './lib/native/swift-check.mjs'
+import { capacitorStandInProblems } from './lib/native/swift-standin-guard.mjs'
+import { findAndroidJar, findSwift, setupAndroidJar, setupSwift } from './lib/native/toolchain.mjs'
+import { pluginDrift } from './lib/native/versions.mjs'
 import { findAll, parsePlist, parseXml } from './lib/native/xml.mjs'
+
+const argValue = (name) => {
+  const at = process.argv.indexOf(name)
+  return at === -1 ? null : process.argv[at + 1]
+}
+const only = argValue('--only')?.split(',')
+const runs = (group) => !only || only.includes(group)
+if (process.argv.includes('--setup')) {
+  for (const failure of [setupAndroidJar(), setupSwift()]) if (failure) console.error(`native toolchain: ${failure}`)
+}
 
 // The texts the system shows where it asks for a permission, used exactly.
 export const PERMISSION_TEXTS = {
@@ -23,8 +44,8 @@ export const PERMISSION_TEXTS = {
 const CAP_PACKAGES = ['@capacitor/core', '@capacitor/android', '@capacitor/ios']
 const PLUGIN = join(root, 'native', 'plugin')
 const PLUGIN_JAVA = join(PLUGIN, 'android', 'src', 'main', 'java')
-const PLUGIN_TESTS = join(PLUGIN, 'android', 'src', 'test', 'java')
-const STUBS = join(PLUGIN, 'android', 'stubs')
+const STANDINS = join(root, 'native', 'standins', 'android')
+const CAP_STANDIN = join(STANDINS, 'capacitor-android')
 const CAP_JAVA = join(root, 'node_modules', '@capacitor', 'android', 'capacitor', 'src', 'main', 'java')
 const APP_JAVA = join(root, 'android', 'app', 'src', 'main', 'java')
 const SWIFT = join(PLUGIN, 'ios', 'Sources', 'MuheNativePlugin')
@@ -32,22 +53,13 @@ const SWIFT = join(PLUGIN, 'ios', 'Sources', 'MuheNativePlugin')
 const read = (...parts) => readFileSync(join(root, ...parts), 'utf8')
 const readJson = (...parts) => JSON.parse(read(...parts))
 
-function filesUnder(dir, ext) {
-  if (!existsSync(dir)) return []
-  const out = []
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) out.push(...filesUnder(path, ext))
-    else if (name.endsWith(ext)) out.push(path)
-  }
-  return out.sort()
-}
-
 const results = [] // { name, ok, note, problems }
 function record(name, problems, note = '') {
   results.push({ name, ok: problems.length === 0, note, problems })
 }
+let group = ''
 async function check(name, fn) {
+  if (!runs(group)) return
   try {
     const out = (await fn()) ?? []
     Array.isArray(out) ? record(name, out) : record(name, out.problems, out.note)
@@ -62,6 +74,7 @@ const generated = () => ({
   ios: readJson('ios', 'App', 'App', 'capacitor.config.json'),
 })
 
+group = 'versions'
 // ── 1. One coherent Capacitor set ────────────────────────────────────────────────────────────────
 await check('Capacitor packages at one version', () => {
   const problems = []
@@ -85,11 +98,15 @@ await check('Capacitor packages at one version', () => {
     const floor = Number(/(\d+)/.exec(range)?.[1])
     const takes = range.startsWith('>=') ? major >= floor : range.startsWith('^') ? major === floor : false
     if (!takes) problems.push(`${name}@${meta.version} asks for @capacitor/core ${range || '(nothing)'}`)
-    if (Number(meta.version.split('.')[0]) < major) behind.push(`${name.replace('@capacitor/', '')} ${meta.version}`)
+    if (Number(meta.version.split('.')[0]) < major) behind.push(name)
   }
-  return { problems, note: `${want}${behind.length ? `; no ${major}.x release yet: ${behind.join(', ')}` : ''}` }
+  // Plugins still on an older major: what that means for the Gradle 9 build, and whether npm has a
+  // release of this major yet (then move to it).
+  for (const line of pluginDrift({ root, names: behind, major })) console.log(`note: ${line}`)
+  return { problems, note: `${want}${behind.length ? `; behind: ${behind.map((n) => n.replace('@capacitor/', '')).join(', ')} (notes above)` : ''}` }
 })
 
+group = 'sync'
 // ── 2. cap sync leaves the committed projects unchanged ──────────────────────────────────────────
 /** Content hashes of the project files git sees (committed or new, not ignored). */
 function snapshot() {
@@ -106,7 +123,7 @@ function snapshot() {
 await check('cap sync leaves android/ and ios/ as committed', () => {
   if (!existsSync(join(root, 'dist', 'index.html'))) {
     // The sync copies the web build; without one, make it (a plain production build).
-    const b = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] })
+    const b = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] })
     if (b.status !== 0) return ['vite build failed, so nothing could be synced']
   }
   const before = snapshot()
@@ -122,6 +139,7 @@ await check('cap sync leaves android/ and ios/ as committed', () => {
   return problems
 })
 
+group = 'settings'
 // ── 3. App id and name agree everywhere ──────────────────────────────────────────────────────────
 await check('app id and name agree across the config and both projects', () => {
   const { android, ios } = generated()
@@ -243,6 +261,7 @@ await check('portrait only, splash kept until the first screen', () => {
   return problems
 })
 
+group = 'parity'
 // ── 5. Method parity ─────────────────────────────────────────────────────────────────────────────
 await check('plugins.ts, Java and Swift declare the same plugin methods', () => {
   const ts = tsPluginMethods(read('src', 'platform', 'native', 'plugins.ts'))
@@ -261,50 +280,78 @@ await check('plugins.ts, Java and Swift declare the same plugin methods', () => 
   return { problems, note: methods }
 })
 
-// ── 6. Java: stubs checked against Capacitor, the plugin compiled, its plain classes tested ──────
-await check('compile stubs match the Capacitor sources in node_modules', () => {
-  const files = filesUnder(join(STUBS, 'com', 'getcapacitor'), '.java')
-  if (!files.length) return ['no Capacitor stubs found']
-  return { problems: checkStubs(STUBS, CAP_JAVA, files), note: `${files.length} stub files` }
+group = 'java'
+// ── 6. Java, per Gradle module, against Debian's Android framework jar ───────────────────────────
+await check('Capacitor stand-ins match the Capacitor sources in node_modules', () => {
+  const files = filesUnder(join(CAP_STANDIN, 'com', 'getcapacitor'), '.java')
+  if (!files.length) return ['no Capacitor stand-ins found']
+  return { problems: checkStubs(CAP_STANDIN, CAP_JAVA, files), note: `${files.length} files` }
 })
 
-const java = findJava()
-const out = mkdtempSync(join(tmpdir(), 'native-check-'))
-let compiled = false
-await check('plugin and app Java compile (javac, against the stubs)', () => {
-  if (!java.javac) return [`no javac: ${java.hint}`]
-  const sources = [...filesUnder(STUBS, '.java'), ...filesUnder(PLUGIN_JAVA, '.java'), ...filesUnder(APP_JAVA, '.java')]
-  const r = spawnSync(java.javac, ['--release', '17', '-Xlint:all', '-Werror', '-encoding', 'UTF-8', '-d', join(out, 'main'), ...sources], { encoding: 'utf8' })
-  if (r.status !== 0) return (r.stdout + r.stderr).trim().split('\n').slice(0, 30)
-  compiled = true
-  return { problems: [], note: `${sources.length} files` }
-})
-
-{
-  // The JUnit tests of the plain result classes, each one case.
-  const name = 'Java unit tests (JUnit)'
-  const testFiles = filesUnder(PLUGIN_TESTS, '.java')
-  if (!compiled) record(name, ['not run: the plugin did not compile'])
-  else if (!java.junit) record(name, [`no JUnit: ${java.hint}`])
-  else {
-    const cp = [join(out, 'main'), ...java.junit].join(':')
-    const c = spawnSync(java.javac, ['--release', '17', '-encoding', 'UTF-8', '-cp', cp, '-d', join(out, 'test'), ...testFiles], { encoding: 'utf8' })
-    if (c.status !== 0) record(name, (c.stdout + c.stderr).trim().split('\n').slice(0, 30))
+if (runs('java')) {
+  const java = findJava()
+  const androidJar = findAndroidJar()
+  const out = mkdtempSync(join(tmpdir(), 'native-check-'))
+  try {
+    if (!java.javac || !java.junit) record('Java compiled per Gradle module', [`no JDK or JUnit: ${java.hint}`])
+    else if (!androidJar) record('Java compiled per Gradle module', ["no Android framework jar (Debian 11's android-sdk-platform-23): npm test fetches it, or node scripts/native-check.mjs --setup"])
     else {
-      const classes = testFiles.map((f) => relative(PLUGIN_TESTS, f).replace(/\.java$/, '').split('/').join('.'))
-      const r = spawnSync(java.java, ['-cp', `${join(out, 'test')}:${cp}`, 'org.junit.runner.JUnitCore', ...classes], { encoding: 'utf8' })
-      const text = r.stdout + r.stderr
-      const okCount = /^OK \((\d+) tests?\)/m.exec(text)
-      const runs = /^Tests run: (\d+),\s+Failures: (\d+)/m.exec(text)
-      const total = Number(okCount?.[1] ?? runs?.[1] ?? 0)
-      const failures = okCount ? 0 : Number(runs?.[2] ?? 1)
-      const failedNames = [...text.matchAll(/^\d+\) (\w+)\(([\w.]+)\)/gm)].map((m) => `${m[2].split('.').pop()}.${m[1]}`)
-      results.push({ name, ok: r.status === 0 && failures === 0, cases: { passed: total - failures, failed: failures }, note: `${total - failures} passed, ${failures} failed`, problems: failures ? text.trim().split('\n').slice(0, 40) : [] })
-      if (failedNames.length) console.log(`failed: ${failedNames.join(', ')}`)
+      const built = compileAndroid({ root, androidJar, junitJars: java.junit, javac: java.javac, out })
+      for (const r of [...built.standIns, ...built.modules]) results.push(r)
+      const newerOut = join(out, 'standins', 'android-newer')
+      await check('android-newer stand-in adds only what API 23 lacks', () =>
+        newerStandInProblems({ javap: join(java.javac, '..', 'javap'), androidJar, standInClasses: newerOut, newer: JSON.parse(readFileSync(join(STANDINS, 'android-newer', 'newer.json'), 'utf8')) }),
+      )
+      for (const [module, t] of Object.entries(built.tests)) results.push(junit(java, module, t, out))
     }
+  } finally {
+    rmSync(out, { recursive: true, force: true })
   }
 }
-rmSync(out, { recursive: true, force: true })
+
+/** The JUnit tests of one module, each case counted. */
+function junit(java, module, t, out) {
+  const name = `Java unit tests of ${module} (JUnit)`
+  if (!t.ok) return { name, ok: false, problems: ['not run: the module did not compile'] }
+  const dest = join(out, 'tests', module.slice(1))
+  const c = spawnSync(java.javac, ['--release', '17', '-encoding', 'UTF-8', '-proc:none', '-cp', t.classpath.join(':'), '-d', dest, ...t.sources], { encoding: 'utf8' })
+  if (c.status !== 0) return { name, ok: false, problems: (c.stdout + c.stderr).trim().split('\n').slice(0, 30) }
+  const classes = t.sources.map((f) => relative(t.root, f).replace(/\.java$/, '').split('/').join('.'))
+  const r = spawnSync(java.java, ['-cp', [dest, ...t.runtime].join(':'), 'org.junit.runner.JUnitCore', ...classes], { encoding: 'utf8' })
+  const text = r.stdout + r.stderr
+  const okCount = /^OK \((\d+) tests?\)/m.exec(text)
+  const runs = /^Tests run: (\d+),\s+Failures: (\d+)/m.exec(text)
+  const total = Number(okCount?.[1] ?? runs?.[1] ?? 0)
+  const failures = okCount ? 0 : Number(runs?.[2] ?? 1)
+  const failedNames = [...text.matchAll(/^\d+\) (\w+)\(([\w.]+)\)/gm)].map((m) => `${m[2].split('.').pop()}.${m[1]}`)
+  return {
+    name,
+    ok: r.status === 0 && failures === 0 && total > 0,
+    cases: { passed: Math.max(0, total - failures), failed: failures || (total ? 0 : 1) },
+    note: `${total - failures} passed, ${failures} failed${failedNames.length ? `: ${failedNames.join(', ')}` : ''}`,
+    problems: failures || !total ? text.trim().split('\n').slice(0, 40) : [],
+  }
+}
+
+group = 'swift'
+// ── 7. Swift, type-checked by Debian's Swift compiler, and its plain files tested ────────────────
+await check("Capacitor's Swift stand-in declares only what Capacitor's iOS sources do", () => {
+  const capIos = join(root, 'node_modules', '@capacitor', 'ios', 'Sources')
+  const swift = filesUnder(join(capIos, 'Capacitor'), '.swift').map((f) => readFileSync(f, 'utf8'))
+  const headers = filesUnder(join(capIos, 'CapacitorObjC', 'include'), '.h').map((f) => readFileSync(f, 'utf8'))
+  if (!swift.length || !headers.length) return ['no Capacitor iOS sources in node_modules (npm ci?)']
+  return capacitorStandInProblems(readFileSync(join(root, 'native', 'standins', 'ios', 'Capacitor', 'Capacitor.swift'), 'utf8'), swift, headers)
+})
+
+if (runs('swift')) {
+  const swift = findSwift()
+  if (swift.why) record('Swift type-checked and tested', [swift.why])
+  else results.push(...checkSwift({ swift, root }))
+}
+
+group = 'release'
+// ── 8. What a release build needs that no compiler here sees ────────────────────────────────────
+for (const [name, fn] of releaseChecks(root)) await check(name, fn)
 
 // ── Report ───────────────────────────────────────────────────────────────────────────────────────
 let passed = 0

@@ -10,6 +10,7 @@ import { FIRST_LOAD_LIMIT, kb, measureFirstLoad } from '../bench/first-load.mjs'
 import { findChromium } from './lib/chromium.mjs'
 import { appEnvForDemoPort } from './lib/demo-service.mjs'
 import { JAVA_PACKAGES, findJava } from './lib/native/java.mjs'
+import { cacheDir, findAndroidJar, findSwift, setupAndroidJar, setupSwift } from './lib/native/toolchain.mjs'
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..')
 const bin = (name) => join(root, 'node_modules', '.bin', name)
@@ -107,6 +108,20 @@ await step('JDK and JUnit', () => {
   if (failure) return { ok: false, note: failure }
   const after = findJava()
   return after.javac && after.java && after.junit ? { ok: true, note: 'installed' } : { ok: false, note: `still missing: ${found.hint}` }
+})
+
+// The Android framework jar (Debian 11) and the Swift compiler (Debian 13) the native check compiles
+// with, fetched once into a cache outside the repository. On CI a toolchain that cannot be had is a
+// failure here and in the check; elsewhere too, with the reason.
+await step('Android framework jar and Swift toolchain (Debian packages, cached)', () => {
+  const notes = []
+  const androidFailure = setupAndroidJar()
+  if (androidFailure) notes.push(`Android framework jar: ${androidFailure}`)
+  const swiftFailure = setupSwift()
+  if (swiftFailure) notes.push(`Swift: ${swiftFailure}`)
+  const swift = findSwift()
+  console.log(`cache: ${cacheDir()}; android.jar: ${findAndroidJar() ?? 'missing'}; swift: ${swift.version ?? swift.why}`)
+  return notes.length ? { ok: false, note: notes.join('; ') } : { ok: true }
 })
 
 // Static checks.

@@ -7,6 +7,9 @@ import { courseStore } from './courses.mjs'
 const now = () => Math.floor(Date.now() / 1000)
 const sameId = (a, b) => a != null && b != null && String(a) === String(b)
 
+/** A live room whose course has been taken away: its answer names no course. */
+export const ROOM_WITHOUT_COURSE = { id: 1999, title: '理财夜话（已停播）', statusdata: '2' }
+
 /** The share offers: a paid course, a free one, and one whose course has been withdrawn. */
 export const SHARES = [
   {
@@ -20,9 +23,6 @@ export const SHARES = [
   { id: 2, course: 104, title: '财商启蒙 · 免费领取', color: '#1f9d74', motif: 'piggy', infoimages: [] },
   { id: 3, course: 106, title: '保险规划入门', color: '#777777', motif: 'shield', infoimages: ['/images/share/info-3-1.svg'] },
 ]
-
-/** A live link whose room answers without a course (`shouke`): pages/live-jump/live-jump?id=1999. */
-export const ROOM_WITHOUT_COURSE = { id: 1999, title: '公开课：年终理财答疑', statusdata: '1' }
 
 export const SHARE_MOBILE = '400-820-0000'
 /** Where "客服咨询" leads: a page of this service standing in for the WeChat contact page. */
@@ -94,9 +94,10 @@ export default function register(api) {
     ),
   )
 
-  // The live link's room: the live lesson and the course it belongs to; one room names none.
+  // The live link's room: the live lesson and the course it belongs to. One room has lost its
+  // course (the live link then says the room is gone).
   api.post('lives/roomInfo', ({ fields }) => {
-    if (sameId(fields.id, ROOM_WITHOUT_COURSE.id)) return { ...ROOM_WITHOUT_COURSE }
+    if (sameId(fields.id, ROOM_WITHOUT_COURSE.id)) return { ...ROOM_WITHOUT_COURSE, shouke: null }
     const found = courses().lesson(fields.id)
     if (!found || found.lesson.typedata !== '1') return api.fail('直播不存在')
     const { course: c, lesson } = found

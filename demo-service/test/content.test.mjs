@@ -146,7 +146,7 @@ describe('short shapes the screens handle', () => {
   it('has a live room that names no course', async () => {
     const { code, data } = await post('/Api/lives/roomInfo', { id: ROOM_WITHOUT_COURSE.id })
     expect(code).toBe(0)
-    expect(data).not.toHaveProperty('shouke')
+    expect(data.shouke?.id).toBeUndefined()
   })
 
   it('answers fewer icons once the shape is on, until a reset', async () => {

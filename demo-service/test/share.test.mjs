@@ -103,6 +103,11 @@ describe('the live link\'s room', () => {
     expect((await post('/Api/lives/roomInfo', { id: '1015' })).data).toMatchObject({ id: 1015, shouke: { id: 101 } })
   })
 
+  it('answers room 1999 without a course', async () => {
+    const answer = await post('/Api/lives/roomInfo', { id: '1999' })
+    expect(answer).toMatchObject({ code: 0, data: { id: 1999, shouke: null } })
+  })
+
   it.each(['1011', '999999', ''])('refuses %j, which is no live lesson', async (id) => {
     expect(await post('/Api/lives/roomInfo', { id })).toMatchObject({ code: 1, msg: '直播不存在' })
   })

@@ -25,17 +25,19 @@ export function ensureTool() {
   const fresh = installedVersion(cli) === lockedVersion(cli) && (!wantNode || installedVersion(nodePackage) === wantNode)
   if (fresh) return
   console.log(`tools/cap: installing ${cli} ${lockedVersion(cli)}${wantNode ? ` and Node ${wantNode}` : ''} from its lock file`)
-  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
-  const r = spawnSync(npm, ['ci', '--ignore-scripts', '--no-audit', '--no-fund', '--loglevel=error'], {
-    cwd: toolDir,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  })
+  // npm through the running Node when npm started us (npm_execpath); Windows' npm.cmd runs only
+  // through a shell, so there it goes through one.
+  const viaNode = process.env.npm_execpath && /\.c?js$/.test(process.env.npm_execpath)
+  const npmArgs = ['ci', '--ignore-scripts', '--no-audit', '--no-fund', '--loglevel=error']
+  const r = viaNode
+    ? spawnSync(process.execPath, [process.env.npm_execpath, ...npmArgs], { cwd: toolDir, stdio: ['ignore', 'inherit', 'inherit'] })
+    : spawnSync(process.platform === 'win32' ? 'npm.cmd' : 'npm', npmArgs, { cwd: toolDir, stdio: ['ignore', 'inherit', 'inherit'], shell: process.platform === 'win32' })
   if (r.status !== 0) throw new Error('npm ci in tools/cap failed')
 }
 
 /** The Node 24 binary of the tool folder; elsewhere (a Mac) the running Node when it is 24 or later. */
 export function capNode() {
-  const bundled = join(modules, nodePackage, 'bin', 'node')
+  const bundled = join(modules, nodePackage, 'bin', process.platform === 'win32' ? 'node.exe' : 'node')
   if (existsSync(bundled)) return bundled
   if (major(process.version) >= 24) return process.execPath
   throw new Error(`the Capacitor command line needs Node 24 or later: ${nodePackage} has no build in tools/cap, and this is Node ${process.version}`)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { datetime, dateDiff, getSimpleText } from './format'
+import { dateText, datetime, dateDiff, getSimpleText, minuteText } from './format'
 
 describe('datetime', () => {
   it('writes Unix seconds in local time with two-digit fields', () => {
@@ -10,6 +10,19 @@ describe('datetime', () => {
   })
   it.each([undefined, null, '', 'abc'])('gives nothing for %s', (v) => {
     expect(datetime(v)).toBe('')
+  })
+})
+
+describe('the shorter forms', () => {
+  it.each([
+    [1709762704, '2024-03-07', '2024-03-07 06:05'],
+    ['1709762704', '2024-03-07', '2024-03-07 06:05'],
+    ['', '', ''],
+    [null, '', ''],
+    ['abc', '', ''],
+  ])('%j: the date %j, to the minute %j', (value, date, minute) => {
+    expect(dateText(value)).toBe(date)
+    expect(minuteText(value)).toBe(minute)
   })
 })
 

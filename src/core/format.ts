@@ -11,6 +11,12 @@ export function datetime(seconds: unknown): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
+/** The day of a time, "YYYY-MM-DD": expiry and issue dates, where the time of day is noise. */
+export const dateText = (seconds: unknown): string => datetime(seconds).slice(0, 10)
+
+/** A time to the minute, "YYYY-MM-DD hh:mm": when something was written, ordered or starts. */
+export const minuteText = (seconds: unknown): string => datetime(seconds).slice(0, 16)
+
 const MINUTE = 60000
 const HOUR = 3600000
 const DAY = 86400000

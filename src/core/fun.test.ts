@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, useFakeClock, SERVICE_URL } from '../../test/app'
 import { pagedState, TRANSPORT_FAILURE_TEXT } from './http'
 import { allAnswered, Latest } from './fun'
+import type { Answer } from '../../test/fake-platform'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -73,6 +74,48 @@ describe('request kinds', () => {
     expect(app.platform.loadingShown).toBe(false)
     expect(app.platform.toasts).toEqual([TRANSPORT_FAILURE_TEXT])
     expect(ok).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, 'a' | 'ajaxGet', Answer, string[]]>([
+    ['a success', 'a', { code: 0, msg: '', data: null }, []],
+    ['a refusal', 'a', { code: 7, msg: '余额不足', data: null }, ['余额不足']],
+    ['a code 3 about a token signed out since', 'a', { code: 3, msg: '', data: null }, []],
+    ['a transport failure', 'a', 'transport-failure', [TRANSPORT_FAILURE_TEXT]],
+    ['an answer that is not JSON', 'a', 'not-json', [TRANSPORT_FAILURE_TEXT]],
+    ['any code of a raw request', 'ajaxGet', { code: 5, msg: '', data: null }, []],
+    ['a raw request that fails', 'ajaxGet', 'transport-failure', [TRANSPORT_FAILURE_TEXT]],
+  ])('onDone: tells once that the request is over after %s', async (_name, kind, answer, toasts) => {
+    const { app, fun } = await appOn()
+    app.service.hold('x/y')
+    const done = vi.fn()
+    if (kind === 'a') fun.a('x/y', { token: 'old' }, undefined, '', { onDone: done })
+    else fun.ajaxGet('/Api/x/y', {}, undefined, '', { onDone: done })
+    await flush()
+    expect(done).not.toHaveBeenCalled()
+    app.service.release('x/y', answer)
+    await flush()
+    expect(done).toHaveBeenCalledTimes(1)
+    expect(app.platform.toasts).toEqual(toasts)
+    expect(app.route()).toBe('pages/zhengshu/zhengshu')
+  })
+
+  it.each(['transport-failure', 'not-json'] as const)('quiet: a %s shows no toast, but hides the indicator and ends the request', async (answer) => {
+    const { app, fun } = await appOn()
+    app.service.reply('x/y', answer)
+    const done = vi.fn()
+    fun.a('x/y', {}, undefined, '加载中', { quiet: true, onDone: done })
+    await flush()
+    expect(app.platform.toasts).toEqual([])
+    expect(app.platform.loadingShown).toBe(false)
+    expect(done).toHaveBeenCalledTimes(1)
+  })
+
+  it('quiet keeps the refusal\'s message', async () => {
+    const { app, fun } = await appOn()
+    app.service.reply('x/y', { code: 1, msg: '服务维护中', data: null })
+    fun.a('x/y', {}, undefined, '', { quiet: true })
+    await flush()
+    expect(app.platform.toasts).toEqual(['服务维护中'])
   })
 
   it('shows the loading text given, none for an empty text, and the first answer hides it', async () => {

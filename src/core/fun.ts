@@ -56,6 +56,22 @@ export function allAnswered(onAll: () => void): (fill: OnAnswer) => OnAnswer {
 
 const DEFAULT_LOADING = '加载中'
 
+export interface RequestOptions {
+  /**
+   * Runs once the request is over, while its screen is open: after any answer (before its
+   * callback) or a transport failure. A send the user must not repeat stays blocked until then.
+   */
+  onDone?: () => void
+  /** A transport failure shows no toast: for a report the user never asked for. */
+  quiet?: boolean
+  /**
+   * The service refused (any code but 0 and 3) or could not be reached: called with the text
+   * the toast would have shown, in its place, for a screen that has nothing to show without
+   * the answer and must offer a way on.
+   */
+  onRefused?: (message: string) => void
+}
+
 export interface FunHost {
   platform: Platform
   navigator: Navigator
@@ -80,28 +96,31 @@ export class Fun {
   // ---- requests ----
 
   /** Short-form request: POST to "/Api/" + path, envelope handling. */
-  a<T = any>(path: string, fields: Fields, onSuccess?: OnAnswer<T>, loadingText: string = DEFAULT_LOADING): void {
-    this.ajaxDo(shortFormPath(path), fields, onSuccess, loadingText)
+  a<T = any>(path: string, fields: Fields, onSuccess?: OnAnswer<T>, loadingText: string = DEFAULT_LOADING, options: RequestOptions = {}): void {
+    this.ajaxDo(shortFormPath(path), fields, onSuccess, loadingText, options)
   }
 
   /** Enveloped request: POST to the path as written. */
-  ajaxDo<T = any>(path: string, fields: Fields, onSuccess?: OnAnswer<T>, loadingText: string = DEFAULT_LOADING): void {
+  ajaxDo<T = any>(path: string, fields: Fields, onSuccess?: OnAnswer<T>, loadingText: string = DEFAULT_LOADING, options: RequestOptions = {}): void {
     const sentToken = typeof fields.token === 'string' ? fields.token : ''
-    this.send('POST', path, fields, loadingText, (answer) => {
+    this.send('POST', path, fields, loadingText, options, (answer) => {
       // The session ends even when the asking screen has closed meanwhile; only its callback is skipped.
       if (answer.code === 3) return this.endSession(sentToken)
       if (this.scope.closed) return
       if (answer.code === 0) {
         this.scope.run(() => onSuccess?.(answer as Envelope<T>))
+      } else if (options.onRefused) {
+        const refused = options.onRefused
+        this.scope.run(() => refused(answer.msg))
       } else {
         this.tip(answer.msg)
       }
-    }, undefined, true)
+    }, true)
   }
 
   /** Raw request: GET with the fields as query parameters; the caller reads every code itself. */
-  ajaxGet<T = any>(path: string, fields: Fields, onAnswer?: OnAnswer<T>, loadingText: string = DEFAULT_LOADING): void {
-    this.send('GET', path, fields, loadingText, (answer) => {
+  ajaxGet<T = any>(path: string, fields: Fields, onAnswer?: OnAnswer<T>, loadingText: string = DEFAULT_LOADING, options: RequestOptions = {}): void {
+    this.send('GET', path, fields, loadingText, options, (answer) => {
       this.scope.run(() => onAnswer?.(answer as Envelope<T>))
     })
   }
@@ -124,7 +143,7 @@ export class Fun {
     state.bottomTip = '加载中'
     const ticket = { done: false }
     pagedRequests.set(state, ticket)
-    this.send('POST', path, { ...fields, page: state.page }, '', (answer) => {
+    this.send('POST', path, { ...fields, page: state.page }, '', {}, (answer) => {
       ticket.done = true
       // An answer overtaken by a later reload is dropped.
       if (pagedRequests.get(state) !== ticket) return
@@ -145,7 +164,7 @@ export class Fun {
         }
         onAnswer?.(answer)
       })
-    }, () => {
+    }, false, () => {
       ticket.done = true
     })
   }
@@ -160,9 +179,10 @@ export class Fun {
     path: string,
     fields: Fields,
     loadingText: string,
+    options: RequestOptions,
     onEnvelope: (answer: Envelope) => void,
-    onFailure?: () => void,
     evenIfClosed = false,
+    onFailure?: () => void,
   ): void {
     if (this.scope.closed) return
     const load = this.load?.active ? this.load : undefined
@@ -176,25 +196,34 @@ export class Fun {
         (raw) => {
           const answer = parseAnswer(raw.text)
           if (showsLoading || !answer) this.platform.feedback.hideLoading()
-          if (!answer) return this.transportFailure(load, onFailure)
+          if (!answer) return this.transportFailure(load, options, onFailure)
+          this.done(options)
           if (this.scope.closed && !evenIfClosed) return
           if (load) load.run(() => onEnvelope(answer))
           else onEnvelope(answer)
         },
         () => {
           this.platform.feedback.hideLoading()
-          this.transportFailure(load, onFailure)
+          this.transportFailure(load, options, onFailure)
         },
       )
       .catch((e: unknown) => this.scope.report(e))
   }
 
-  private transportFailure(load: FirstLoad | undefined, onFailure?: () => void): void {
+  private done(options: RequestOptions): void {
+    if (options.onDone) this.scope.run(options.onDone)
+  }
+
+  private transportFailure(load: FirstLoad | undefined, options: RequestOptions, onFailure?: () => void): void {
     if (this.scope.closed) return
     onFailure?.()
+    this.done(options)
     // A failed first load shows the screen's error state; any later failure a toast.
     if (load) load.fail()
-    else this.platform.feedback.toast(TRANSPORT_FAILURE_TEXT)
+    else if (options.onRefused) {
+      const refused = options.onRefused
+      this.scope.run(() => refused(TRANSPORT_FAILURE_TEXT))
+    } else if (!options.quiet) this.platform.feedback.toast(TRANSPORT_FAILURE_TEXT)
   }
 
   /**

@@ -21,9 +21,12 @@ export interface LaunchedApp {
   platform: Platform
 }
 
-/** Sends `mine/logintime`; a token the service no longer accepts ends at sign-in. */
-export function reportLogin(fun: Fun, token: string): void {
-  fun.a('mine/logintime', { pingtai: 'APP', token })
+/**
+ * Sends `mine/logintime`; a token the service no longer accepts ends at sign-in. The user did not
+ * ask for it, so an unreachable service is told by the screen's own request, not by this one.
+ */
+export function reportLogin(fun: Fun, token: string, loadingText?: string): void {
+  fun.a('mine/logintime', { pingtai: 'APP', token }, undefined, loadingText, { quiet: true })
 }
 
 export function launch(options: LaunchOptions): LaunchedApp {

@@ -1,8 +1,16 @@
 // The readers behind npm run native:check: each must see the fault it exists to catch.
-import { describe, expect, it } from 'vitest'
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
+import { gradleDependencies } from './gradle.mjs'
 import { javaSignatures } from './java-signatures.mjs'
+import { iosLinkProblems, keepRuleProblems, signingProblems } from './release.mjs'
+import { diagnostics, isPlain } from './swift-check.mjs'
+import { capacitorStandInProblems } from './swift-standin-guard.mjs'
+import { androidBuildFacts, newestOfMajor, pluginDrift } from './versions.mjs'
 import { javaPluginMethods, parityProblems, swiftPluginMethods, tsPluginMethods } from './parity.mjs'
-import { wechatXcconfig } from './settings.mjs'
+import { prepareVendorSdks, releaseProblems, universalLinkHost, wechatXcconfig } from './settings.mjs'
 import { stubProblems } from './stub-guard.mjs'
 import { findAll, parsePlist, parseXml } from './xml.mjs'
 
@@ -142,5 +150,160 @@ describe('iOS build settings from the web build', () => {
   it('writes the WeChat app id and refuses anything that could add a setting', () => {
     expect(wechatXcconfig('wx0123456789abcdef')).toContain('\nWECHAT_APPID = wx0123456789abcdef\n')
     for (const bad of ['wx1\nOTHER_LDFLAGS = -x', 'wx$(SRCROOT)', 'wx 1', 'wx1 // x']) expect(() => wechatXcconfig(bad)).toThrow('letters and digits')
+  })
+})
+
+describe('Gradle files as the native check reads them', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'gradle-'))
+  afterAll(() => rmSync(dir, { recursive: true, force: true }))
+  const write = (name, text) => {
+    writeFileSync(join(dir, name), text)
+    return join(dir, name)
+  }
+
+  it('reads each kind of dependency, those of applied files too, and not the buildscript', () => {
+    write('extra.gradle', "dependencies {\n    implementation project(':muhe-native-plugin')\n}\n")
+    const file = write(
+      'build.gradle',
+      `buildscript { dependencies { classpath 'com.android.tools.build:gradle:9.4.1' } }
+dependencies {
+    // a comment
+    implementation fileTree(include: ['*.jar'], dir: 'libs')
+    api 'com.tencent.mm.opensdk:wechat-sdk-android:6.8.34'
+    implementation "androidx.appcompat:appcompat:$androidxAppCompatVersion"
+    implementation(project(":capacitor-android"))
+    testImplementation "junit:junit:$junitVersion"
+}
+apply from: 'extra.gradle'
+`,
+    )
+    const { deps, unread } = gradleDependencies(file)
+    expect(unread).toEqual([])
+    expect(deps.map((d) => `${d.config} ${d.kind} ${d.name.replace(dir, '.')}`)).toEqual([
+      'implementation files ./libs',
+      'api maven com.tencent.mm.opensdk:wechat-sdk-android',
+      'implementation maven androidx.appcompat:appcompat',
+      'implementation project :capacitor-android',
+      'testImplementation maven junit:junit',
+      'implementation project :muhe-native-plugin',
+    ])
+  })
+
+  it('reports a line it cannot read instead of skipping it', () => {
+    const file = write('odd.gradle', 'dependencies {\n    implementation libs.androidx.core\n    implementation platform("x:y:1")\n}\n')
+    expect(gradleDependencies(file).unread.map((u) => u.replace(`${file}: `, ''))).toEqual(['implementation libs.androidx.core', 'implementation platform("x:y:1")'])
+  })
+})
+
+describe('release settings', () => {
+  it('takes a universal link only as https with a plain host, and writes its host for the entitlement', () => {
+    expect(universalLinkHost('https://App.Example.com/wx/')).toBe('app.example.com')
+    for (const bad of ['http://app.example.com/wx/', 'https://user:pw@app.example.com/', 'app.example.com/wx/', '', 'https://a b/']) expect(universalLinkHost(bad)).toBeNull()
+    expect(wechatXcconfig('wx1', 'https://app.example.com/wx/')).toContain('\nWECHAT_UNIVERSAL_LINK_HOST = app.example.com\n')
+    expect(() => wechatXcconfig('wx1', 'http://app.example.com/')).toThrow('https address')
+  })
+
+  it('refuses a release without the app id, the universal link or the SDKs', () => {
+    const vendor = mkdtempSync(join(tmpdir(), 'vendor-'))
+    try {
+      expect(releaseProblems({ appId: '', universalLink: '', ios: false })).toEqual(['VITE_WECHAT_APPID is empty: WeChat sign-in and pay cannot work'])
+      const ios = releaseProblems({ appId: 'wx1', universalLink: 'http://x.cn/', ios: true, vendorDir: vendor })
+      expect(ios).toHaveLength(3)
+      expect(ios[0]).toContain('WECHAT_UNIVERSAL_LINK')
+      expect(ios.slice(1).join('\n')).toMatch(/WechatOpenSDK[\s\S]*AlipaySDK/)
+    } finally {
+      rmSync(vendor, { recursive: true, force: true })
+    }
+  })
+
+  it('gives each framework slice without one the module map Swift imports it by, and keeps a wrong one out', () => {
+    const vendor = mkdtempSync(join(tmpdir(), 'vendor-'))
+    try {
+      const slice = (sdk, name, header) => {
+        const fw = join(vendor, `${sdk}.xcframework`, name, `${sdk}.framework`)
+        mkdirSync(join(fw, 'Headers'), { recursive: true })
+        mkdirSync(join(fw, 'Modules'), { recursive: true })
+        writeFileSync(join(vendor, `${sdk}.xcframework`, 'Info.plist'), '<plist/>')
+        if (header) writeFileSync(join(fw, 'Headers', header), '')
+        return fw
+      }
+      const wx = slice('WechatOpenSDK', 'ios-arm64', 'WXApi.h')
+      const wxSim = slice('WechatOpenSDK', 'ios-arm64_x86_64-simulator', 'WXApi.h')
+      const ali = slice('AlipaySDK', 'ios-arm64', 'AlipaySDK.h')
+      writeFileSync(join(ali, 'Modules', 'module.modulemap'), 'framework module Alipay { umbrella header "AlipaySDK.h" }\n')
+      const { problems, added } = prepareVendorSdks(vendor)
+      expect(added.sort()).toEqual([join(wx, 'Modules', 'module.modulemap'), join(wxSim, 'Modules', 'module.modulemap')].sort())
+      expect(readFileSync(join(wx, 'Modules', 'module.modulemap'), 'utf8')).toContain('framework module WechatOpenSDK {\n  umbrella header "WXApi.h"')
+      expect(problems).toEqual([`${ali}: its module map names module Alipay, Swift imports AlipaySDK`])
+      expect(prepareVendorSdks(vendor).added).toEqual([])
+    } finally {
+      rmSync(vendor, { recursive: true, force: true })
+    }
+  })
+
+  it('finds a missing signing config, keep rule or link flag', () => {
+    expect(signingProblems("android { buildTypes { release { minifyEnabled true } } }", ['android/app/release.jks']).join('\n')).toMatch(/no signingConfigs[\s\S]*does not use signingConfigs.release[\s\S]*MUHE_RELEASE_STORE_FILE[\s\S]*release.jks: a keystore/)
+    expect(signingProblems("storePassword 'secret'", []).some((p) => p.includes('password written'))).toBe(true)
+    expect(keepRuleProblems('-keep class com.alipay.** { *; }\n-keep  class  com.ta.utdid2.**  { *; }')).toContain('android/app/proguard-rules.pro: no "-keep class org.json.alipay.** { *; }"')
+    const pbx = (flags) => ['Debug', 'Release'].map((n, i) => `\t\t50${i} /* ${n} */ = {\n\t\t\tisa = XCBuildConfiguration;\n\t\t\tbaseConfigurationReference = 5A /* App.xcconfig */;\n\t\t\tbuildSettings = {\n\t\t\t\tCODE_SIGN_ENTITLEMENTS = App/App.entitlements;\n${flags}\t\t\t};`).join('\n')
+    const ent = '<plist><dict><key>com.apple.developer.associated-domains</key><array><string>applinks:$(WECHAT_UNIVERSAL_LINK_HOST)</string></array></dict></plist>'
+    expect(iosLinkProblems(pbx('\t\t\t\tOTHER_LDFLAGS = (\n"$(inherited)",\n"-ObjC",\n"-all_load",\n);\n'), ent, 'WECHAT_UNIVERSAL_LINK_HOST =')).toEqual([])
+    expect(iosLinkProblems(pbx('\t\t\t\tOTHER_LDFLAGS = (\n"$(inherited)",\n"-ObjC",\n);\n'), '<plist><dict/></plist>', '')).toEqual([
+      'project.pbxproj Debug: OTHER_LDFLAGS lacks -all_load (WeChat\'s SDK needs it on the app target)',
+      'project.pbxproj Release: OTHER_LDFLAGS lacks -all_load (WeChat\'s SDK needs it on the app target)',
+      'App.entitlements: associated domains lack applinks:$(WECHAT_UNIVERSAL_LINK_HOST)',
+      'App.xcconfig: no WECHAT_UNIVERSAL_LINK_HOST',
+    ])
+  })
+})
+
+describe('plugins behind the core', () => {
+  it('names the newest release of the major npm has, and none before it exists', () => {
+    expect(newestOfMajor(['8.1.2', '9.0.0-beta.1', '9.0.1', '9.0.10', '9.0.2', '10.0.0'], 9)).toBe('9.0.10')
+    expect(newestOfMajor(['8.1.2', '9.0.0-rc.1'], 9)).toBeNull()
+    expect(androidBuildFacts("buildscript { dependencies { classpath 'com.android.tools.build:gradle:8.13.0' } }\nandroid { defaultConfig {\n  minSdkVersion 24\n  targetSdkVersion 36\n } }")).toEqual({ agp: '8.13.0', targetSdk: true })
+    expect(androidBuildFacts('android { defaultConfig { minSdkVersion 24 } }')).toEqual({ agp: null, targetSdk: false })
+  })
+
+  it('says what an old plugin means for the Gradle 9 build and which newer release to take', () => {
+    const root = resolve(import.meta.dirname, '..', '..', '..')
+    const [later] = pluginDrift({ root, names: ['@capacitor/app'], major: 9, view: () => ({ versions: ['8.1.2', '9.0.1'] }) })
+    expect(later).toMatch(/^@capacitor\/app \d+\.\d+\.\d+: .*npm has @capacitor\/app@9\.0\.1: move package\.json to it$/)
+    const [offline] = pluginDrift({ root, names: ['@capacitor/app'], major: 9, view: () => ({ error: 'ENOTFOUND' }) })
+    expect(offline).toContain('could not ask npm for a 9.x release (ENOTFOUND)')
+  })
+})
+
+describe('Swift compiler output', () => {
+  it('reads diagnostics and tells plain files from those that need Apple frameworks', () => {
+    expect(diagnostics("src/WechatPlugin.swift:116:47: error: expected ')' in expression list\n 116 | x\nsrc/A.swift:3:1: warning: w")).toEqual([
+      { file: 'WechatPlugin.swift', line: 116, kind: 'error', text: "expected ')' in expression list" },
+      { file: 'A.swift', line: 3, kind: 'warning', text: 'w' },
+    ])
+    expect(isPlain('import Foundation\nstruct A {}')).toBe(true)
+    expect(isPlain('import Foundation\nimport Capacitor\n')).toBe(false)
+  })
+})
+
+describe("Capacitor's Swift stand-in against Capacitor's iOS sources", () => {
+  const capIos = resolve(import.meta.dirname, '..', '..', '..', 'node_modules', '@capacitor', 'ios', 'Sources')
+  const list = (dir, ext) => readdirSync(dir, { recursive: true }).filter((f) => f.endsWith(ext)).map((f) => readFileSync(join(dir, f), 'utf8'))
+  const swift = list(join(capIos, 'Capacitor'), '.swift')
+  const headers = list(join(capIos, 'CapacitorObjC', 'include'), '.h')
+
+  it('finds Swift members, Objective-C selectors as Swift names them, and nothing made up', () => {
+    const good = `open class CAPPluginMethod: NSObject { public init(name: String, returnType: CAPPluginReturnType) {} }
+open class CAPPlugin: NSObject { open func load() {}; open func getId() -> String { fatalError() } }
+extension CAPPluginCall { public func reject(_ message: String, _ code: String? = nil, _ error: Error? = nil, _ data: PluginCallResultData? = nil) {} }
+public let CAPPluginReturnPromise: String = "promise"
+extension Notification.Name { public static let capacitorOpenURL = Notification.Name(rawValue: "x") }`
+    expect(capacitorStandInProblems(good, swift, headers)).toEqual([])
+    const bad = `extension CAPPluginCall { public func reject(message: String) {}; public func resolveLater() {} }
+open class CAPPluginMethod: NSObject { public init(name: String, kind: String) {} }`
+    expect(capacitorStandInProblems(bad, swift, headers)).toEqual([
+      "native/standins/ios/Capacitor: reject(message:) is not in Capacitor's iOS sources",
+      "native/standins/ios/Capacitor: resolveLater() is not in Capacitor's iOS sources",
+      "native/standins/ios/Capacitor: init(name:kind:) is not in Capacitor's iOS sources",
+    ])
   })
 })

@@ -82,6 +82,27 @@ describe('carousel turning', () => {
     wrapper.unmount()
   })
 
+  it('turns to the slide it is told to from outside: forward across the loop, back, and further', async () => {
+    const wrapper = mount(Carousel, { props: { slides: three, label: '会员等级', autoplay: false, tappable: false, at: 0 } })
+    const track = wrapper.find('.carousel__track')
+    const to = async (at: number) => {
+      await wrapper.setProps({ at })
+      await track.trigger('transitionend')
+    }
+    await to(1)
+    await to(2)
+    expect(dotOn(wrapper)).toBe(2)
+    // From the last to the first goes forward, through the copy of the first slide.
+    await wrapper.setProps({ at: 0 })
+    expect(track.attributes('style')).toContain('translateX(calc(-300% + 0px))')
+    await track.trigger('transitionend')
+    expect(dotOn(wrapper)).toBe(0)
+    await to(2)
+    await to(0)
+    expect(wrapper.emitted('change')).toEqual([[1], [2], [0], [2], [0]])
+    wrapper.unmount()
+  })
+
   it('without taps the slides are no buttons and emit nothing; the slot draws each slide and the seamless copy', async () => {
     const wrapper = mount(Carousel, {
       props: { slides: three, label: '会员等级', autoplay: false, tappable: false, dotsBelow: true },

@@ -2,6 +2,7 @@
 import type { Screen } from '../../core/screen'
 import { asRecord } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
+import { reportLogin } from '../../core/launch'
 import { SmsCode } from './sms-code'
 
 export const HOME_ROUTE = 'pages/home/home'
@@ -42,7 +43,7 @@ export function completeSignIn(screen: Screen, token: string, path: SignInPath):
     'mine/mine',
     { token },
     (res) => {
-      screen.fun.a('mine/logintime', { pingtai: 'APP', token: screen.fun.getToken() }, undefined, '')
+      reportLogin(screen.fun, screen.fun.getToken(), '')
       const route = landingRoute(asRecord<{ nickname: unknown }>(res.data).nickname, path)
       if (path === 'code') screen.after(CODE_SIGN_IN_DELAY_MS, () => screen.fun.relaunch(route))
       else screen.fun.relaunch(route)

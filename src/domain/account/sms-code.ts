@@ -28,7 +28,14 @@ export interface SmsCodeOptions {
 }
 
 export class SmsCode {
-  readonly state = reactive({ mobile: '', code: '', canSend: true, sendTime: COUNTDOWN_SECONDS })
+  readonly state = reactive({
+    mobile: '',
+    code: '',
+    canSend: true,
+    sendTime: COUNTDOWN_SECONDS,
+    /** A send is on its way: a second one could void the code the first one texts. */
+    sending: false,
+  })
   /** undefined: the requests' default indicator; '': none. */
   private readonly loadingText: string | undefined
 
@@ -36,16 +43,20 @@ export class SmsCode {
     this.loadingText = options.loading ? undefined : ''
   }
 
-  /** The code button: rule 1, then send; the countdown starts only when the service sent one. */
+  /**
+   * The code button: rule 1, then send; the countdown starts only when the service sent one.
+   * Until the answer (or a failure) is in, the button does nothing.
+   */
   send(): void {
     const s = this.state
-    if (!s.canSend) return
+    if (!s.canSend || s.sending) return
     const bad = mobileRule(s.mobile)
     if (bad) this.screen.fun.err(bad)
+    s.sending = true
     this.screen.fun.ajaxGet(SMS_SEND_PATH, { mobile: s.mobile }, (res) => {
       this.screen.fun.tip(res.msg)
       if (res.code === SMS_OK) this.startCountdown()
-    }, this.loadingText)
+    }, this.loadingText, { onDone: () => (s.sending = false) })
   }
 
   /**

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { Screen } from '../../core/screen'
 import { asCode, asRecord, asText } from '../../core/http'
+import { dateText } from '../../core/format'
 import { route } from '../../core/routes'
 
 export class CertificateSearch {
@@ -62,7 +63,7 @@ export function ownCertificate(screen: Screen, data: unknown): CertificateView {
       { label: '性 别：', value: sexLabel(user.sex) },
       { label: '证书编号：', value: asText(r.no) },
       { label: '证书名称：', value: asText(muban.name) },
-      { label: '发证日期：', value: screen.fun.datetime(r.createtime) },
+      { label: '发证日期：', value: dateText(r.createtime) },
     ],
   }
 }
@@ -77,7 +78,7 @@ export function foundCertificate(screen: Screen, data: unknown): CertificateView
       { label: '姓 名：', value: name },
       { label: '证书编号：', value: asText(r.no) },
       { label: '证书名称：', value: name },
-      { label: '发证日期：', value: screen.fun.datetime(r.createtime) },
+      { label: '发证日期：', value: dateText(r.createtime) },
     ],
   }
 }

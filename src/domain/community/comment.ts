@@ -1,5 +1,5 @@
 // Posting a comment on community content, shared by the detail's comment bar and the composer.
-import type { Fun, OnAnswer } from '../../core/fun'
+import type { Fun, OnAnswer, RequestOptions } from '../../core/fun'
 
 export interface NewComment {
   token: string
@@ -11,6 +11,6 @@ export interface NewComment {
 }
 
 /** `/Api/Pinglun/add`; no picture is ever attached from the app. */
-export function postComment(fun: Fun, comment: NewComment, onSuccess: OnAnswer): void {
-  fun.ajaxDo('/Api/Pinglun/add', { token: comment.token, content: comment.content, id: comment.id, image: '', type: comment.type }, onSuccess)
+export function postComment(fun: Fun, comment: NewComment, onSuccess: OnAnswer, options?: RequestOptions): void {
+  fun.ajaxDo('/Api/Pinglun/add', { token: comment.token, content: comment.content, id: comment.id, image: '', type: comment.type }, onSuccess, undefined, options)
 }

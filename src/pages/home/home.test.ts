@@ -25,6 +25,28 @@ describe('launch', () => {
     expect(app.platform.store.has('token')).toBe(false)
   })
 
+  it('with the service unreachable, leaves the telling to the home tab\'s failure state', async () => {
+    const app = await createTestApp({
+      token: 'tok',
+      script: (p) => {
+        const handle = p.service.handle.bind(p.service)
+        p.http = (request) => handle(request).then(() => Promise.reject(new TypeError('Failed to fetch')))
+      },
+    })
+    expect(app.service.sent('mine/logintime')).toHaveLength(1)
+    expect(app.screen<Home>().tab.failed.value).toBe(true)
+    expect(app.platform.toasts).toEqual([])
+    expect(app.platform.loadingShown).toBe(false)
+    expect(app.platform.store.get('token')).toBe('tok')
+  })
+
+  it('says nothing of an answer to the report that is not JSON', async () => {
+    const app = await createTestApp({ token: 'tok', script: (p) => p.service.reply('mine/logintime', 'not-json') })
+    expect(app.platform.toasts).toEqual([])
+    expect(app.platform.loadingShown).toBe(false)
+    expect(app.routes()).toEqual(['pages/home/home'])
+  })
+
   it('shows the message of another refusal and goes on', async () => {
     const app = await createTestApp({
       token: 'tok',

@@ -95,6 +95,14 @@ describe('course detail view', () => {
     expect(wrapper.find('.rate__btn').text()).toBe('评价')
   })
 
+  it('rating rows give their time to the minute', async () => {
+    const { wrapper, info } = await mounted({ ratings: [{ name: '王小财', userimage: '', fen1: 5, fen2: 5, fen3: 4, fen4: 5, createtime: 1767225599, con: '讲得清楚' }] })
+    info.selectTab(2)
+    await flush()
+    expect(wrapper.find('.rating__name').text()).toBe('王小财')
+    expect(wrapper.find('.rating__time').text()).toBe('2026-01-01 07:59')
+  })
+
   it('plays a chosen video in the header, keeps it while covered, and stops it when the detail closes', async () => {
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve())

@@ -33,11 +33,46 @@ describe('live link', () => {
     expect(app.top().query).toEqual({ id: '101' })
   })
 
-  it.each([null, {}, { shouke: null }, { shouke: {} }, { shouke: { id: '' } }, { shouke: { id: { x: 1 } } }])('a room answer without its course (%j) stops there', async (room) => {
-    const app = await jump(room)
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(app.service.sent('xiaobai/isMine')).toHaveLength(0)
-    expect(app.route()).toBe(ROUTE)
+  it.each([null, {}, { shouke: null }, { shouke: {} }, { shouke: { id: '' } }, { shouke: { id: { x: 1 } } }])(
+    'a room answer without its course (%j): "直播间不存在", and once read, the home shell alone',
+    async (room) => {
+      const app = await jump(room)
+      expect(app.service.sent('xiaobai/isMine')).toHaveLength(0)
+      const dialog = app.platform.dialogs.at(-1)!
+      expect(dialog).toMatchObject({ content: '直播间不存在', confirmText: '返回首页', showCancel: false })
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(app.route()).toBe(ROUTE)
+      dialog.answer(true)
+      await app.settle()
+      expect(app.routes()).toEqual(['pages/home/home'])
+    },
+  )
+
+  it.each([
+    ['a refusal', (app: Awaited<ReturnType<typeof createTestApp>>) => app.service.reply('lives/roomInfo', { code: 1, msg: '直播不存在', data: null }), '直播不存在'],
+    ['a refusal without a message', (app: Awaited<ReturnType<typeof createTestApp>>) => app.service.reply('lives/roomInfo', { code: 1, msg: '', data: null }), '直播间不存在'],
+  ])('%s: the reason in a dialog in place of a toast, and once read, the home shell', async (_, script, reason) => {
+    useFakeClock()
+    const app = await createTestApp({ token: 'tok' })
+    script(app)
+    await app.open(`${ROUTE}?id=1015`)
+    await app.settle()
+    expect(app.platform.toasts).toEqual([])
+    const dialog = app.platform.dialogs.at(-1)!
+    expect(dialog).toMatchObject({ content: reason, confirmText: '返回首页', showCancel: false })
+    dialog.answer(true)
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home'])
+  })
+
+  it('an unreachable service: the screen\'s own error state, with its way to ask again', async () => {
+    useFakeClock()
+    const app = await createTestApp({ token: 'tok' })
+    app.service.reply('lives/roomInfo', 'transport-failure')
+    await app.open(`${ROUTE}?id=1015`)
+    await app.settle()
+    expect(app.top().status).toBe('failed')
+    expect(app.platform.dialogs).toEqual([])
   })
 
   it('without a session: the sign-in screen in its place, and no room asked', async () => {

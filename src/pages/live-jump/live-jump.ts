@@ -1,8 +1,9 @@
 // The live link: a live-room id in, the room out when its course is owned, the course otherwise.
-// It shows nothing and always ends by replacing itself.
+// It shows nothing and always ends by replacing itself, or, for a room without a course (or a
+// room the service refuses or cannot be asked for), by the home shell once the user has read why.
 import { Screen } from '../../core/screen'
 import { asRecord, asText } from '../../core/http'
-import { decodeQueryValue, route, type Query } from '../../core/routes'
+import { decodeQueryValue, ENTRY_ROUTE, route, type Query } from '../../core/routes'
 import { askOwnership } from '../../domain/course/course'
 
 export class LiveJump extends Screen {
@@ -13,13 +14,19 @@ export class LiveJump extends Screen {
     this.fun.a('lives/roomInfo', { id }, (res) => {
       const room = asRecord<{ shouke: unknown }>(res.data)
       const course = asText(asRecord<{ id: unknown }>(room.shouke).id)
-      // A room without its course leads nowhere.
-      if (!course) return
+      // The message of a successful answer is no reason to show here.
+      if (!course) return void this.leave('直播间不存在')
       askOwnership(this.fun, course, token, (owned) => {
         if (owned) return this.fun.pageReset(route('pages/xiaobai-live/xiaobai-live', { id }))
         this.fun.tip('请先购买课程')
         this.after(1000, () => this.fun.pageReset(route('pages/learn-info/learn-info', { id: course })))
       })
-    })
+    }, undefined, { onRefused: (message) => void this.leave(message || '直播间不存在') })
+  }
+
+  /** A room that leads nowhere: say so, and once that is read, the home shell. */
+  private async leave(message: string) {
+    await this.confirm({ content: message, confirmText: '返回首页', showCancel: false })
+    this.fun.relaunch(ENTRY_ROUTE)
   }
 }

@@ -135,6 +135,23 @@ describe('mobile sign-in', () => {
     expect(app.routes()).toEqual([route])
   })
 
+  it('says nothing when the login-time report gets no answer, and lands as usual', async () => {
+    useFakeClock()
+    const app = await createTestApp({ script: (p) => p.service.reply('mine/logintime', 'transport-failure') })
+    app.service.reply('/api/sms/check', { code: 1, msg: '', data: null })
+    app.service.reply('/Api/Login/loginSms', { code: 0, msg: '', data: 'tok-new' })
+    app.service.reply('mine/mine', { code: 0, msg: '', data: { nickname: '李沐禾' } })
+    const screen = await app.open<LoginMobile>(ROUTE)
+    fill(screen, '13912345678', '4821')
+    screen.form.submit()
+    await flush()
+    expect(app.service.sent('mine/logintime')).toHaveLength(1)
+    expect(app.platform.toasts).toEqual([])
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home'])
+  })
+
   it('stops at a wrong code with the service message', async () => {
     const { app, screen } = await openScreen()
     app.service.reply('/api/sms/check', { code: 0, msg: '验证码错误', data: null })

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, useFakeClock, type TestApp } from '../../../test/app'
 import { orderCard, type MineOrder, type OrderRow } from './mine-order'
-import { datetime } from '../../core/format'
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const LIST = '/Api/Order/list'
@@ -120,18 +119,18 @@ describe('order cards', () => {
     ['withdrawn, the service allowing a refund', { paydata: '-1', tuikuanshow: '1', tuikuandata: '0' }, { action: 'refund' }],
     ['unknown state', { paydata: '5' }, { tag: '', tone: 'other', action: null }],
   ])('%s', (_, fields, expected) => {
-    expect(orderCard({ ...base, ...fields }, datetime)).toMatchObject(expected)
+    expect(orderCard({ ...base, ...fields })).toMatchObject(expected)
   })
 
   it('shows the texts as sent: name, number, kind, time and the amount untouched', () => {
-    expect(orderCard({ ...base, orderdata: 1, paydata: '1' }, datetime)).toMatchObject({
+    expect(orderCard({ ...base, orderdata: 1, paydata: '1' })).toMatchObject({
       name: '基金定投入门',
       sn: 'MH0001',
       kind: '会员订单',
-      time: '2026-01-01 00:00:00',
+      time: '2026-01-01 00:00',
       price: '0.10',
     })
-    expect(orderCard({ price: { x: 1 }, goodsname: null }, datetime)).toMatchObject({ price: '', name: '', kind: '', tag: '' })
+    expect(orderCard({ price: { x: 1 }, goodsname: null })).toMatchObject({ price: '', name: '', kind: '', tag: '' })
   })
 })
 

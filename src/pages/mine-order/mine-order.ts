@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asCode, asText, pagedState } from '../../core/http'
+import { minuteText } from '../../core/format'
 import { orderId } from '../../domain/checkout/payment'
 import { STORAGE_KEYS } from '../../core/storage'
 import { type Query, route } from '../../core/routes'
@@ -58,7 +59,7 @@ export interface OrderCard {
   action: 'pay' | 'refund' | null
 }
 
-export function orderCard(o: OrderRow, datetime: (t: unknown) => string): OrderCard {
+export function orderCard(o: OrderRow): OrderCard {
   const pay = asCode(o.paydata)
   const refund = refundState(o)
   const reason = asText(o.tuikuanyuanyin)
@@ -71,7 +72,7 @@ export function orderCard(o: OrderRow, datetime: (t: unknown) => string): OrderC
     name: asText(o.goodsname),
     sn: asText(o.sn),
     kind: KIND_LABELS[asCode(o.orderdata)] ?? '',
-    time: datetime(o.createtime),
+    time: minuteText(o.createtime),
     refund: refund === '0' ? '' : (REFUND_LABELS[refund] ?? ''),
     reason: refund === '3' ? reason : '',
     // As the service sends it: the app computes no amount.
@@ -114,7 +115,7 @@ export class MineOrder extends Screen {
 
   /** The rows with what their cards show. */
   get cards(): Array<{ key: string; row: OrderRow; card: OrderCard }> {
-    return this.state.paged.list.map((row, i) => ({ key: `${String(row.id)}-${i}`, row, card: orderCard(row, (t) => this.fun.datetime(t)) }))
+    return this.state.paged.list.map((row, i) => ({ key: `${String(row.id)}-${i}`, row, card: orderCard(row) }))
   }
 
   pay(o: OrderRow) {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, useFakeClock, type TestApp } from '../../../test/app'
-import { couponItems, type MineYouhuiquan } from './mine-youhuiquan'
+import { couponItems, usableFirst, type MineYouhuiquan } from './mine-youhuiquan'
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const MINE = '/Api//youhuiquan/mine'
@@ -43,6 +43,16 @@ describe('coupon wallet', () => {
     ['a number', 0, []],
   ])('reads %s', (_, data, ids) => {
     expect(couponItems(data).map((c) => c.id)).toEqual(ids)
+  })
+
+  it.each([
+    ['already in order', ['1', '1', '2', '3'], [1, 2, 3, 4]],
+    ['a usable one after an expired and a used one', ['3', '2', '1'], [3, 1, 2]],
+    ['several usable ones among the others keep their order', ['1', '3', '1', '2', '1'], [1, 3, 5, 2, 4]],
+    ['usable as a number, an unknown state counted with the others', [1, '', '4', '1'], [1, 4, 2, 3]],
+  ])('own coupons, %s: usable first, otherwise the service\'s order', (_, types, order) => {
+    const coupons = types.map((type, i) => ({ mineid: i + 1, type }))
+    expect(usableFirst(coupons).map((c) => c.mineid)).toEqual(order)
   })
 
   it.each([
@@ -90,7 +100,8 @@ describe('coupon wallet', () => {
     app.service.release(MINE, ok([...own, { mineid: 3, price: '12.50', type: '1' }]))
     app.service.release(LIST, ok({ 801: claimable[801] }))
     await flush()
-    expect(screen.state.mine.map((c) => c.mineid)).toEqual([1, 2, 3])
+    // The new, usable coupon above the used one.
+    expect(screen.state.mine.map((c) => c.mineid)).toEqual([1, 3, 2])
     expect(screen.state.claimable.map((c) => c.id)).toEqual([801])
     vi.useRealTimers()
   })

@@ -21,6 +21,15 @@ export function couponItems(data: unknown): WalletCoupon[] {
   return values.filter((v): v is WalletCoupon => v !== null && typeof v === 'object' && !Array.isArray(v))
 }
 
+/**
+ * The user's coupons in the service's order, except that no usable one stands below a used or
+ * expired one (a coupon just claimed would otherwise end up under the expired ones).
+ */
+export function usableFirst(coupons: WalletCoupon[]): WalletCoupon[] {
+  const usable = (c: WalletCoupon) => asCode(c.type) === '1'
+  return [...coupons.filter(usable), ...coupons.filter((c) => !usable(c))]
+}
+
 export type Stamp = 'used' | 'expired' | null
 
 export class MineYouhuiquan extends Screen {
@@ -47,7 +56,7 @@ export class MineYouhuiquan extends Screen {
     s.claimableIn = false
     s.mineIn = false
     this.fun.a('/youhuiquan/mine', { token: this.token }, (res) => {
-      s.mine = couponItems(res.data)
+      s.mine = usableFirst(couponItems(res.data))
       s.mineIn = true
     })
     this.fun.a('/youhuiquan/list', { token: this.token }, (res) => {

@@ -32,7 +32,8 @@ describe('coupon wallet view', () => {
     const claimButtons = claimable.findAll('button')
     expect(claimButtons.map((b) => b.find('.coupon__value').text())).toEqual(['￥20', '￥12.50'])
     expect(claimButtons[0].text()).toContain('点击领取')
-    expect(claimButtons[0].text()).toContain('2026-01-01 00:00:00 到期')
+    // The day it ends, not the second.
+    expect(claimButtons[0].findAll('.coupon__line').map((l) => l.text())).toEqual(['2026-01-01 到期', '通用优惠券'])
     expect(claimButtons[1].text()).toContain('读懂财报可用')
     expect(wrapper!.find('hr').exists()).toBe(true)
 
@@ -40,11 +41,21 @@ describe('coupon wallet view', () => {
     const cards = own.findAll('.coupon')
     expect(cards.map((c) => c.classes('coupon--muted'))).toEqual([false, true, true])
     expect(cards.map((c) => c.find('img').exists() ? c.find('img').attributes('alt') : null)).toEqual([null, '已使用', '已过期'])
-    expect(cards[2].find('.coupon__value').text()).toBe('￥')
+    // An empty value shows nothing, not a lone "￥".
+    expect(cards[2].find('.coupon__value').text()).toBe('')
     expect(own.text()).not.toContain('点击领取')
 
     await claimButtons[0].trigger('click')
     expect(app.service.last('/Api//youhuiquan/lingqu')?.fields).toEqual({ token: 'tok', id: '801' })
+  })
+
+  it.each([
+    ['empty', ''],
+    ['0', 0],
+    ['not a time', 'soon'],
+  ])('an expiry that is %s: no expiry line', async (_, endtime) => {
+    await render([{ mineid: 1, price: '10.00', endtime, typedata: '1', type: '1' }], [])
+    expect(wrapper!.findAll('.coupon__line').map((l) => l.text())).toEqual(['通用优惠券'])
   })
 
   it('no coupons at all: the empty-state picture and "暂无优惠券", no divider', async () => {

@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { decodeQueryValue, LOGIN_ROUTE, type Query } from '../../core/routes'
+import { draftKey } from '../../core/storage'
 import { postComment } from '../../domain/community/comment'
 
 /** After the service's message, the composer goes back this much later. */
@@ -13,6 +14,8 @@ export class MsgAdd extends Screen {
     id: '',
     token: '',
     text: '',
+    /** On its way to the service: "立即发表" does nothing until the answer is in. */
+    sending: false,
     /** Accepted: the screen is on its way back and sends nothing more. */
     sent: false,
   })
@@ -23,23 +26,33 @@ export class MsgAdd extends Screen {
     s.id = decodeQueryValue(query.id)
     // No redirecting check: a guest may write, and is asked to sign in on sending.
     s.token = this.fun.getToken()
+    // Sign-in ends in a relaunch, so what a guest wrote comes back from the device.
+    s.text = this.storage.get(this.draft)
   }
 
   setText(text: string) {
     this.state.text = text
+    if (text.trim()) this.storage.set(this.draft, text)
+    else this.storage.remove(this.draft)
   }
 
   send() {
     const s = this.state
-    if (s.sent) return
+    if (s.sent || s.sending) return
     if (!s.text.trim()) return this.fun.tip('评论不能为空')
-    // The service takes no comment without a session: sign-in opens on top, the text stays.
+    // The service takes no comment without a session: sign-in opens on top; the draft is kept.
     if (!s.token) return this.fun.pageTo(LOGIN_ROUTE)
+    s.sending = true
     postComment(this.fun, { token: s.token, content: s.text, id: s.id, type: s.type }, (res) => {
       s.sent = true
+      this.storage.remove(this.draft)
       this.emit('pinglun-reload')
       this.fun.tip(res.msg)
       this.fun.b(BACK_AFTER_MS)
-    })
+    }, { onDone: () => (s.sending = false) })
+  }
+
+  private get draft(): string {
+    return draftKey(this.state.type, this.state.id)
   }
 }

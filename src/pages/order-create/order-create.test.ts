@@ -50,6 +50,12 @@ describe('order screen: coupons', () => {
     expect([screen.state.price, screen.state.couponLabel, screen.state.couponId]).toEqual(['79.00', '-20.00', '8'])
   })
 
+  it('a coupon without a value: chosen, the price unchanged, and no bare "-"', async () => {
+    const { app, screen } = await order()
+    chooseCoupon(app, '9', '')
+    expect([screen.state.price, screen.state.couponLabel, screen.state.couponId]).toEqual(['99.00', '已选择', '9'])
+  })
+
   it.each([
     ['99', '9.9', '89.1'],
     ['10', '10', '0'],

@@ -36,7 +36,8 @@ export class OrderCreate extends Screen {
   /** Always from the course's own price: a second coupon replaces the first. */
   private applyCoupon(coupon: { id: string; price: string }) {
     this.state.couponId = String(coupon.id)
-    this.state.couponLabel = `-${coupon.price}`
+    // A coupon without a value is still the chosen one: a lone "-" would read as nothing.
+    this.state.couponLabel = coupon.price.trim() ? `-${coupon.price}` : '已选择'
     this.state.price = priceAfterCoupon(this.state.course.price, coupon.price)
   }
 

@@ -103,13 +103,24 @@ describe('share landing: sign-up', () => {
     r.app.service.reply('/Api/Login/loginSms', ok('tok-new'))
     r.screen.setMobile(mobile)
     r.screen.setCode(code)
-    if (!tongyi) r.screen.toggleTongyi()
+    if (tongyi) r.screen.toggleTongyi()
     return r
   }
 
-  it('starts with the agreement ticked', async () => {
-    const { screen } = await open()
-    expect(screen.state.tongyi).toBe(true)
+  it('starts with the agreement not ticked: signing up asks for the tick, and a tap gives it', async () => {
+    const { app, screen } = await open()
+    expect(screen.state.tongyi).toBe(false)
+    app.service.reply('/api/sms/check', { code: 1, msg: '验证通过', data: null })
+    screen.setMobile('13912345678')
+    screen.setCode('1234')
+    screen.signUp()
+    await flush()
+    expect(app.lastToast()).toBe('请勾选并同意用户协议和隐私政策')
+    expect(app.service.sent('/api/sms/check')).toHaveLength(0)
+    screen.toggleTongyi()
+    screen.signUp()
+    await flush()
+    expect(app.service.sent('/api/sms/check')).toHaveLength(1)
   })
 
   it.each([
@@ -226,13 +237,16 @@ describe('share landing: bottom bar', () => {
     expect(screen.state.payShow).toBe(payShow)
   })
 
-  it('the price block without a token opens the chooser and asks nothing', async () => {
+  it('the price block before sign-up: says to fill in the form and brings it into view, no chooser, nothing asked', async () => {
     const { app, screen } = await open()
     screen.buy()
     await flush()
-    expect(screen.state.payShow).toBe(true)
+    expect(app.lastToast()).toBe('请先填写手机号和验证码，注册后即可购买')
+    expect(screen.state).toMatchObject({ payShow: false, formCue: 1 })
     expect(app.service.sent('xiaobai/isMine')).toHaveLength(0)
     expect(app.route()).toBe('pages/share/share')
+    screen.buy()
+    expect(screen.state.formCue).toBe(2)
   })
 })
 
@@ -289,12 +303,13 @@ describe('share landing: payment', () => {
     expect(app.service.sent('order/createOrder')).toHaveLength(0)
   })
 
-  it('in mode 1 (no token) paying stops at the missing WeChat identity', async () => {
+  it('before sign-up, paying (the chooser open all the same) points to the form, never to signing in again', async () => {
     const { app, screen } = await open()
-    screen.buy()
+    screen.state.payShow = true
     screen.pay()
     await flush()
-    expect(app.lastToast()).toBe('系统已更新，请重新登录后重试')
+    expect(app.platform.toasts).toEqual(['请先填写手机号和验证码，注册后即可购买'])
+    expect(screen.state).toMatchObject({ payShow: false, formCue: 1 })
     expect(app.service.sent('order/createOrder')).toHaveLength(0)
   })
 

@@ -27,6 +27,7 @@ export interface ShareRecord {
 }
 
 const TEACHER_QR = 'pages/mine-qrcode/mine-qrcode'
+const SIGN_UP_FIRST = '请先填写手机号和验证码，注册后即可购买'
 
 /** The detail pictures: the text split at ",", empty pieces and refused paths left out. */
 export function detailPictures(value: unknown, file: (path: string) => string): string[] {
@@ -51,8 +52,10 @@ export class Share extends Screen {
     payShow: false,
     payActive: 1 as PayActive,
     orderId: '0',
-    /** Ticked at start, unlike sign-in. */
-    tongyi: true,
+    /** Off at start: consent to the terms is the visitor's own tick. */
+    tongyi: false,
+    /** Counts the times the sign-up form was asked for: the view brings it into view. */
+    formCue: 0,
     cover: '',
     pictures: [] as string[],
     course: '',
@@ -156,20 +159,25 @@ export class Share extends Screen {
   }
 
   /**
-   * The price block. Ownership is asked only with a stored token: a visitor's empty token would
-   * be answered "sign in", and the envelope rule would throw them to the app's sign-in screen.
+   * The price block. A visitor not signed up yet is pointed to the form: there is nobody to buy
+   * for, and ownership asked with an empty token would be answered "sign in", which the envelope
+   * rule turns into the app's own sign-in screen.
    */
   buy() {
     const s = this.state
-    if (!s.token) {
-      s.payShow = true
-      return
-    }
+    if (!s.token) return this.askSignUp()
     if (!s.course) return
     askOwnership(this.fun, s.course, s.token, (owned) => {
       if (owned) this.fun.tip('您已购买此课程，无需重复购买')
       else s.payShow = true
     })
+  }
+
+  /** Points a visitor who has not signed up to the form and brings it into view. */
+  private askSignUp() {
+    this.state.payShow = false
+    this.state.formCue++
+    this.fun.tip(SIGN_UP_FIRST)
   }
 
   // ---- the chooser ----
@@ -190,6 +198,8 @@ export class Share extends Screen {
   pay() {
     const s = this.state
     const provider = this.provider
+    // "Sign in again" is for a signed-in user without a WeChat identity, never for a visitor.
+    if (!s.token) return this.askSignUp()
     if (!s.openid2) this.fun.err('系统已更新，请重新登录后重试')
     if (provider === WECHAT_PAY && !isWeixinBrowser(this.platform.browser.userAgent())) this.fun.err('请在微信浏览器中完成支付')
     this.fun.a(

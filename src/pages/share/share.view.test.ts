@@ -19,17 +19,30 @@ async function mounted(o: { token?: string; query?: string; infoimages?: string 
 }
 
 describe('share landing view', () => {
-  it('mode 1: the sign-up form with its starred rows, the agreement ticked, pictures and the price block', async () => {
+  it('mode 1: the sign-up form with its starred rows, the agreement not ticked, pictures and the price block', async () => {
     const { wrapper } = await mounted()
     expect(wrapper.find('h2').text()).toBe('请填写您的手机号')
     expect(wrapper.findAll('.share__label').map((l) => l.text())).toEqual(['*手机号', '*验证码'])
     expect(wrapper.find('#share-mobile').attributes('placeholder')).toBe('请输入手机号码')
     expect(wrapper.find('#share-code').attributes()).toMatchObject({ placeholder: '短信验证码', maxlength: '4' })
     expect(wrapper.find('.sms-send').text()).toBe('获取验证码')
-    expect((wrapper.find('.share__box').element as HTMLInputElement).checked).toBe(true)
+    expect((wrapper.find('.share__box').element as HTMLInputElement).checked).toBe(false)
     expect(wrapper.find('.share__agree').text().replace(/\s+/g, '')).toBe('请您阅读并同意《隐私条款》和《服务协议》')
     expect(wrapper.findAll('.share__pic')).toHaveLength(2)
     expect(wrapper.find('.share__price').text().replace(/\s+/g, '')).toBe('限时优惠99.00元')
+    expect(wrapper.find('[role=dialog]').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('mode 1: the price block puts the caret in the first empty field of the form', async () => {
+    const { wrapper } = await mounted()
+    await wrapper.find('.share__price').trigger('click')
+    await nextTick()
+    expect(document.activeElement?.id).toBe('share-mobile')
+    await wrapper.find('#share-mobile').setValue('13912345678')
+    await wrapper.find('.share__price').trigger('click')
+    await nextTick()
+    expect(document.activeElement?.id).toBe('share-code')
     expect(wrapper.find('[role=dialog]').exists()).toBe(false)
     wrapper.unmount()
   })

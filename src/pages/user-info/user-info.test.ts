@@ -41,7 +41,7 @@ describe('profile card', () => {
     expect(screen.rows.map((r) => r.label)).toEqual([
       '学号', '昵称', '手机', '注册时间', '用户类型', '姓名', '性别', '从事行业', '职务', '所在城市', '工作年限', '最高学历',
     ])
-    expect(value(screen, '注册时间')).toBe('2023-11-15 06:13:20')
+    expect(value(screen, '注册时间')).toBe('2023-11-15')
     expect(value(screen, '用户类型')).toBe('班主任')
     expect(value(screen, '性别')).toBe('')
   })

@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asRecord, asText } from '../../core/http'
+import { dateText } from '../../core/format'
 import { type Query, decodeQueryValue } from '../../core/routes'
 
 export const USER_TYPES: Record<string, string> = { '0': '普通用户', '1': '直播老师', '2': '直播助理', '3': '班主任', '4': '学员' }
@@ -43,7 +44,7 @@ export class UserInfo extends Screen {
       { label: '学号', value: asText(u.xuehao) },
       { label: '昵称', value: asText(u.nickname) },
       { label: '手机', value: asText(u.mobile) },
-      { label: '注册时间', value: created == null || created === '' ? '' : this.fun.datetime(created) },
+      { label: '注册时间', value: created == null || created === '' ? '' : dateText(created) },
       { label: '用户类型', value: USER_TYPES[asText(u.typedata)] ?? '' },
       { label: '姓名', value: asText(u.realname) },
       { label: '性别', value: SEXES[asText(u.sex)] ?? '' },

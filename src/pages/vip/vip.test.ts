@@ -106,14 +106,17 @@ describe('membership screen: what it shows', () => {
   })
 
   it.each([
-    ['an expiry set', { appvip_id: '2', vip: { name: '黄金会员' }, vipendtime: 1767196800 }, '黄金会员 有效日期：至2026-01-01 00:00:00'],
-    ['an expiry as text', { appvip_id: 3, vip: { name: '钻石会员' }, vipendtime: '1767196800' }, '钻石会员 有效日期：至2026-01-01 00:00:00'],
+    ['an expiry set: the day', { appvip_id: '2', vip: { name: '黄金会员' }, vipendtime: 1767225599 }, '黄金会员 有效日期：至2026-01-01'],
+    ['an expiry as text', { appvip_id: 3, vip: { name: '钻石会员' }, vipendtime: '1767196800' }, '钻石会员 有效日期：至2026-01-01'],
     ['an empty expiry', { appvip_id: '2', vip: { name: '黄金会员' }, vipendtime: '' }, '黄金会员'],
     ['an expiry of 0', { appvip_id: '2', vip: { name: '黄金会员' }, vipendtime: 0 }, '黄金会员'],
     ['no expiry at all', { appvip_id: '2', vip: { name: '黄金会员' }, vipendtime: undefined }, '黄金会员'],
     ['level 1 with an expiry', { appvip_id: '1', vip: { name: '普通用户' }, vipendtime: 1767196800 }, '普通用户'],
     ['level 1 as a number', { appvip_id: 1, vip: { name: '普通用户' }, vipendtime: 1767196800 }, '普通用户'],
-    ['no level record', { appvip_id: '2', vip: null, vipendtime: '' }, ''],
+    ['the card\'s name where the profile names the level otherwise', { appvip_id: '1', vip: { name: '普通会员' }, vipendtime: '' }, '普通用户'],
+    ['no level record: the card\'s name', { appvip_id: '2', vip: null, vipendtime: '' }, '黄金会员'],
+    ['a level without a card: the profile\'s name', { appvip_id: '9', vip: { name: '铂金会员' }, vipendtime: '' }, '铂金会员'],
+    ['neither', { appvip_id: '9', vip: null, vipendtime: '' }, ''],
   ])('membership line with %s', async (_, fields, line) => {
     const { screen } = await open({ user: profile(fields) })
     expect(screen.membershipLine).toBe(line)
@@ -132,6 +135,30 @@ describe('membership screen: what it shows', () => {
     screen.selectLevel(7)
     screen.selectPlan(5)
     expect([screen.state.level, screen.state.plan]).toEqual([1, 0])
+  })
+})
+
+describe('membership screen: a level with nothing to buy', () => {
+  it('the first level is selected, as sent; it has no plan, so the hint shows, and its arrow turns to each level in turn', async () => {
+    const { screen } = await open({ user: profile({ appvip_id: '2', vip: { name: '黄金会员' }, vipendtime: 1767196800 }) })
+    expect([screen.state.level, screen.plans.length, screen.hint]).toEqual([0, 0, true])
+    screen.nextLevel()
+    expect([screen.state.level, screen.state.levelId, screen.selectedPlan?.id, screen.hint]).toEqual([1, '2', 21, false])
+    screen.selectPlan(1)
+    screen.nextLevel()
+    expect([screen.state.level, screen.state.plan, screen.selectedPlan?.id]).toEqual([2, 0, 31])
+    screen.nextLevel()
+    expect([screen.state.level, screen.hint]).toEqual([0, true])
+  })
+
+  it.each([
+    ['a single level', [LEVELS[0]]],
+    ['no level', []],
+  ])('%s: no hint, nothing to turn to', async (_, levels) => {
+    const { screen } = await open({ setup: (a) => a.service.reply('vip/list', ok(levels)) })
+    expect(screen.hint).toBe(false)
+    screen.nextLevel()
+    expect(screen.state.level).toBe(0)
   })
 })
 
@@ -238,6 +265,7 @@ describe('membership screen: paying the difference', () => {
     expect(app.platform.toasts).toEqual(['开通成功'])
     expect(app.service.sent('mine/mine')).toHaveLength(2)
     expect([screen.state.converting, screen.state.succeeded, app.route()]).toEqual([false, true, 'pages/vip/vip'])
+    expect(screen.successText).toBe('恭喜您成为沐禾尊贵的钻石会员！')
     screen.closeSuccess()
     expect(screen.state.succeeded).toBe(false)
   })
@@ -260,6 +288,22 @@ describe('membership screen: paying the difference', () => {
     expect(app.service.sent('mine/mine')).toHaveLength(1)
     expect(app.route()).toBe(pays ? 'pages/pay/pay' : 'pages/vip/vip')
     if (pays) expect(app.top().query).toEqual({ id: '9200' })
+  })
+
+  it.each([
+    ['黄金会员', 1, '恭喜您成为沐禾尊贵的黄金会员！'],
+    ['', 1, '恭喜您成为沐禾尊贵的会员！'],
+  ])('the success text names the level opened (%j), once', async (name, position, text) => {
+    const levels = LEVELS.map((l, i) => (i === position ? { ...l, name } : l))
+    const { screen } = await open({ setup: (a) => a.service.reply('vip/list', ok(levels)).reply('vip/checkOpen', ok(OFFER)).reply('order/createPriceVipOrder', ok('0')) })
+    ready(screen, position)
+    screen.open()
+    await flush()
+    screen.toggleConversionAgreed()
+    screen.toggleValueAgreed()
+    screen.payDifference()
+    await flush()
+    expect([screen.state.succeeded, screen.successText]).toEqual([true, text])
   })
 
   it('the ticks keep their state across openings; the close mark hides both dialogs', async () => {
@@ -286,7 +330,7 @@ describe('membership screen: paying the difference', () => {
     app.service.reply('mine/mine', ok(profile({ appvip_id: '2', vip: { name: '黄金会员' }, vipendtime: 1767196800 })))
     app.bus.emit('orderReload')
     await flush()
-    expect([screen.membershipLine, screen.bar.label, screen.state.succeeded]).toEqual(['黄金会员 有效日期：至2026-01-01 00:00:00', '立即续费', false])
+    expect([screen.membershipLine, screen.bar.label, screen.state.succeeded]).toEqual(['黄金会员 有效日期：至2026-01-01', '立即续费', false])
     expect(app.service.sent('vip/list')).toHaveLength(1)
     expect(app.service.sent('mine/qrcode')).toHaveLength(1)
   })

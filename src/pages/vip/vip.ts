@@ -9,6 +9,7 @@ import { asCode, asList, asRecord, asText } from '../../core/http'
 import { orderId } from '../../domain/checkout/payment'
 import { QrPicture } from '../../domain/account/qrcode'
 import { route } from '../../core/routes'
+import { dateText } from '../../core/format'
 
 export interface VipPlan {
   id?: unknown
@@ -77,6 +78,8 @@ export class Vip extends Screen {
     offer: { ...EMPTY_OFFER },
     converting: false,
     succeeded: false,
+    /** Name of the level just opened without payment, for the success dialog. */
+    opened: '',
     /** The service agreement, the conversion agreement, the cash value confirmed. */
     agreed: false,
     agreedConversion: false,
@@ -140,14 +143,29 @@ export class Vip extends Screen {
     return asText(this.state.profile?.nickname)
   }
 
-  /** The level's name, and its expiry for a member whose expiry is set (0 counts as none). */
+  /**
+   * The level's name, and the day its membership ends for a member whose expiry is set (0 counts
+   * as none). The name is the one its card in the carousel shows, so the two never differ; the
+   * profile's own name serves until the levels are in, or for a level not among them.
+   */
   get membershipLine(): string {
     const p = this.state.profile
     if (!p) return ''
-    const name = asText(asRecord<{ name: unknown }>(p.vip).name)
+    const level = levelNumber(p.appvip_id)
+    const card = this.state.levels.find((l) => levelNumber(l.id) === level)
+    const name = asText(card?.name) || asText(asRecord<{ name: unknown }>(p.vip).name)
     const end = asCode(p.vipendtime)
-    const until = levelNumber(p.appvip_id) !== 1 && end !== '' && end !== '0' ? this.fun.datetime(end) : ''
+    const until = level !== 1 && end !== '' && end !== '0' ? dateText(end) : ''
     return until ? `${name} 有效日期：至${until}` : name
+  }
+
+  /** A level with nothing to buy points to the others, when there are others to turn to. */
+  get hint(): boolean {
+    return this.state.loaded && this.state.levels.length > 1 && !this.plans.length
+  }
+
+  get successText(): string {
+    return `恭喜您成为沐禾尊贵的${this.state.opened || '会员'}！`
   }
 
   /**
@@ -170,6 +188,12 @@ export class Vip extends Screen {
     this.state.level = position
     this.state.levelId = asText(level.id)
     this.state.plan = 0
+  }
+
+  /** The arrow of the hint: the next level, from the last back to the first. */
+  nextLevel() {
+    const count = this.state.levels.length
+    if (count > 1) this.selectLevel((this.state.level + 1) % count)
   }
 
   selectPlan(position: number) {
@@ -219,11 +243,13 @@ export class Vip extends Screen {
     if (!this.state.agreedConversion || !this.state.agreedValue) return this.fun.tip('请勾选并同意相关协议')
     const id = asText(this.selectedPlan?.id)
     if (!id) return
+    const level = asText(this.selectedLevel?.name)
     this.fun.a('order/createPriceVipOrder', { id, token: this.token }, (res) => {
       // Text, never a loose comparison: an empty answer is no success.
       if (asText(res.data) === '0') {
         this.fun.tip('开通成功')
         this.loadProfile()
+        this.state.opened = level
         this.state.converting = false
         this.state.succeeded = true
         return

@@ -52,11 +52,12 @@ describe('membership screen view', () => {
 
   it('draws the user, the levels, the plans as sent, the benefits and the bar; turning the carousel changes the level', async () => {
     await render()
-    expect(wrapper!.find('.vip__line').text()).toBe('黄金会员 有效日期：至2026-01-01 00:00:00')
+    expect(wrapper!.find('.vip__line').text()).toBe('黄金会员 有效日期：至2026-01-01')
     expect(wrapper!.findAll('.level__name').map((n) => n.text())).toEqual(['普通用户', '黄金会员', '普通用户'])
-    // Level 1 is not sold: no plans, no bar.
+    // Level 1 is not sold: no plans, no bar, but a hint to the others.
     expect(wrapper!.find('.plans').exists()).toBe(false)
     expect(wrapper!.find('.vip__bar').exists()).toBe(false)
+    expect(wrapper!.find('.vip__hint').text()).toBe('左右滑动，查看可开通的会员')
 
     await wrapper!.find('section[aria-roledescription="carousel"]').trigger('keydown', { key: 'ArrowRight' })
     await flush()
@@ -72,6 +73,18 @@ describe('membership screen view', () => {
     expect(bar.text()).toContain('开通即同意')
     expect(bar.text()).toContain('《用户服务协议》')
     expect(bar.find('.vip__go').text()).toBe('立即续费')
+  })
+
+  it('the hint\'s arrow turns the carousel to the next level, whose plans replace the hint', async () => {
+    const { screen } = await render()
+    const dots = () => wrapper!.findAll('.carousel__dot').map((d) => d.classes('carousel__dot--on'))
+    expect(dots()).toEqual([true, false])
+    await wrapper!.find('button[aria-label="下一个会员等级"]').trigger('click')
+    await flush()
+    expect(dots()).toEqual([false, true])
+    expect(screen.state.levelId).toBe('2')
+    expect(wrapper!.find('.vip__hint').exists()).toBe(false)
+    expect(wrapper!.findAll('.plan__name').map((n) => n.text())).toEqual(['黄金季卡', '黄金年卡'])
   })
 
   it('the conversion dialog with its texts and narrow yen signs, then the success dialog with the tutor QR', async () => {
@@ -99,7 +112,7 @@ describe('membership screen view', () => {
     await flush()
     const success = wrapper!.find('[role="dialog"]')
     expect(success.text()).toContain('支付成功')
-    expect(success.text()).toContain('恭喜您成为沐禾沐禾尊贵的钻石会员！')
+    expect(success.find('.success__text').text()).toBe('恭喜您成为沐禾尊贵的黄金会员！')
     expect(success.text()).toContain('长按识别二维码，添加服务导师微信')
     expect(success.find('img').attributes('src')).toBe(`${STORAGE_URL}/qrcode/tutor.png`)
     await success.findAll('button').find((b) => b.text() === '已添加老师')!.trigger('click')

@@ -21,7 +21,7 @@ describe('coupon choice', () => {
     const { app, screen } = await open()
     expect(app.service.last('/Api/Youhuiquan/mineSelect')?.fields).toEqual({ token: 'tok', id: '31' })
     const [general, bound] = screen.state.list
-    expect([couponFace(general), couponExpiry(general), couponScope(general)]).toEqual(['10', '2026-01-01 00:00:00 到期', '通用优惠券'])
+    expect([couponFace(general), couponExpiry(general, 'time'), couponScope(general)]).toEqual(['10', '2026-01-01 00:00:00 到期', '通用优惠券'])
     expect([couponFace(bound), couponScope(bound)]).toEqual(['10.50', '财商入门可用'])
     expect(screen.state.nodata).toBe('/images/nodata.png')
   })

@@ -13,7 +13,7 @@ describe('certificate screens', () => {
     const screen = await app.open<ZhengshuInfo>('pages/zhengshu-info/zhengshu-info?id=9')
     expect(app.service.last('zhengshu/info')?.fields).toEqual({ id: '9', token: 'tok' })
     expect(screen.state.certificate.picture).toBe('https://storage.test/images/z.png')
-    expect(rows(screen)).toEqual(['姓 名：李沐禾', '证书编号：MH-604', '证书名称：李沐禾', '发证日期：2026-01-01 08:00:00'])
+    expect(rows(screen)).toEqual(['姓 名：李沐禾', '证书编号：MH-604', '证书名称：李沐禾', '发证日期：2026-01-01'])
   })
 
   it.each([
@@ -27,7 +27,7 @@ describe('certificate screens', () => {
     app.service.reply('zhengshu/mineInfo', ok({ muban: { infoimage: '/images/m.png', name: '结营证书' }, user: { realname: '李沐禾', sex }, no: 'N1', createtime: 1767225600 }))
     const screen = await app.open<ZhengshuKaoshiInfo>('pages/zhengshu-kaoshi-info/zhengshu-kaoshi-info?id=604')
     expect(app.service.last('zhengshu/mineInfo')?.fields).toEqual({ id: '604', token: 'tok' })
-    expect(rows(screen)).toEqual(['姓 名：李沐禾', `性 别：${shown}`, '证书编号：N1', '证书名称：结营证书', '发证日期：2026-01-01 08:00:00'])
+    expect(rows(screen)).toEqual(['姓 名：李沐禾', `性 别：${shown}`, '证书编号：N1', '证书名称：结营证书', '发证日期：2026-01-01'])
   })
 
   it('refuses a template picture that is no storage path', async () => {

@@ -1,7 +1,7 @@
 // "大咖专享": members' sessions with experts, each opened by the live opening rule. A non-member
 // finds the membership screen in its place.
 import { Screen } from '../../core/screen'
-import { datetime } from '../../core/format'
+import { minuteText } from '../../core/format'
 import { asRecord, asText } from '../../core/http'
 import { labelOf, LIVE_STATE } from '../../domain/course/course'
 import { CommunityBanners } from '../../domain/community/banners'
@@ -27,7 +27,7 @@ export function sessionRow(item: unknown, index = 0): SessionRow {
   return {
     key: asText(entry.id) || `#${index}`,
     entry,
-    time: datetime(entry.starttime),
+    time: minuteText(entry.starttime),
     cover: asText(entry.coverimage),
     // A state outside the four has no label, and then no separator either.
     line: label ? `${label} · ${title}` : title,

@@ -43,8 +43,8 @@ describe('VIP section screens', () => {
     expect(app.service.last('zhixiang/banner')?.fields).toEqual({ typedata: group })
     expect(app.service.last('zhixiang/viplist')?.fields).toEqual({ typedata: kind, token: 'tok' })
     expect(screen!.rows).toEqual([
-      { key: `${kind}2`, id: `${kind}2`, name: '第二篇', time: '2025-11-15 06:13:00', cover: '/c2.png' },
-      { key: `${kind}1`, id: `${kind}1`, name: '第一篇', time: '2025-11-13 10:13:20', cover: '/c1.png' },
+      { key: `${kind}2`, id: `${kind}2`, name: '第二篇', time: '2025-11-15 06:13', cover: '/c2.png' },
+      { key: `${kind}1`, id: `${kind}1`, name: '第一篇', time: '2025-11-13 10:13', cover: '/c1.png' },
     ])
     expect(screen!.banners.slides.map((b) => b.src)).toEqual([`https://storage.test/b${group}.png`])
   })

@@ -93,7 +93,7 @@ describe('VIP zone home', () => {
     expect(screen.reports?.map((r) => r.id)).toEqual(['41', '42'])
     expect(screen.strategies?.map((r) => r.name)).toEqual(['内容51'])
     expect(screen.institute?.map((r) => r.id)).toEqual(['71'])
-    expect(screen.videos?.[0]).toEqual({ key: '81', id: '81', name: '内容81', time: '2025-11-15 06:13:00', cover: '/c81.png' })
+    expect(screen.videos?.[0]).toEqual({ key: '81', id: '81', name: '内容81', time: '2025-11-15 06:13', cover: '/c81.png' })
 
     for (const data of [{}, [], null]) {
       const empty = await open(PROFILE, (p) => p.service.reply('zhixiang/viphome', ok(data)))

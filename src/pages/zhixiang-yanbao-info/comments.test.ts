@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, flush } from '../../../test/app'
 import type { Answer, FakePlatform } from '../../../test/fake-platform'
 import type { ZhixiangYanbaoInfo } from './zhixiang-yanbao-info'
-import { canExpand, shownReplies, sheetTitle, type CommentRecord } from './comments'
+import { canExpand, shownReplies, sheetTitle, type CommentRecord, type Comments } from './comments'
+import { TRANSPORT_FAILURE_TEXT } from '../../core/http'
 
 const ok = (data: unknown, msg = '') => ({ code: 0, msg, data })
 const comment = (id: number, extra: Partial<CommentRecord> = {}): CommentRecord => ({ id, name: `用户${id}`, headimage: '', content: `评论${id}`, image: '', addtime: 0, zan: 0, huifu: 0, huifulist: [], mine: 0, ...extra })
@@ -139,6 +140,44 @@ describe('comment thread: overlays and sends', () => {
     await flush()
     expect(app.lastToast()).toBe('评论含有敏感词')
     expect(comments.state.commentText).toBe('内容')
+  })
+
+  // The keyboard's confirm key pressed twice, or the reply box's key and then its "发送".
+  describe.each([
+    ['comment bar', '/Api/Pinglun/add', (c: Comments) => c.setCommentText('第一条评论'), (c: Comments) => c.sendComment(), (c: Comments) => c.state.commentText],
+    ['reply box', '/Api/Pinglun/huifuAdd', (c: Comments) => (c.openSheet(c.state.paged.list[0]), c.openReply(), c.setReplyText('说得好')), (c: Comments) => c.sendReply(), (c: Comments) => c.state.replyText],
+  ])('%s', (_name, path, type, send, text) => {
+    it('posts once however often it is confirmed before the answer is in', async () => {
+      const { app, comments } = await open([ok([comment(7)])])
+      app.service.hold(path)
+      type(comments)
+      send(comments)
+      send(comments)
+      await flush()
+      send(comments)
+      expect(app.service.sent(path)).toHaveLength(1)
+      app.service.release(path, ok(null))
+      await flush()
+      expect(app.service.sent(path)).toHaveLength(1)
+      expect(app.lastToast()).toMatch(/^提交成功/)
+    })
+
+    it.each<[string, Answer, string]>([
+      ['refused', { code: 1, msg: '评论含有敏感词', data: null }, '评论含有敏感词'],
+      ['unanswered', 'transport-failure', TRANSPORT_FAILURE_TEXT],
+    ])('%s: keeps the text and can be sent again', async (_case, answer, toast) => {
+      const { app, comments } = await open([ok([comment(7)])])
+      app.service.hold(path)
+      type(comments)
+      send(comments)
+      app.service.release(path, answer)
+      await flush()
+      expect(app.lastToast()).toBe(toast)
+      expect(text(comments)).not.toBe('')
+      send(comments)
+      expect(app.service.sent(path)).toHaveLength(2)
+      expect(app.service.last(path)?.fields.content).toBe(text(comments))
+    })
   })
 
   it('deletes one\'s own comment at once and reloads; another\'s is not sent', async () => {

@@ -56,6 +56,9 @@ export class Comments {
     replyOpen: false,
     replyText: '',
     commentText: '',
+    /** A comment or a reply on its way: the confirm key pressed again must not post it twice. */
+    commentSending: false,
+    replySending: false,
   })
   private dataid = ''
   private token = ''
@@ -110,23 +113,27 @@ export class Comments {
 
   sendComment(): void {
     const s = this.state
+    if (s.commentSending) return
     if (!s.commentText.trim()) return this.screen.fun.tip('评论不能为空')
+    s.commentSending = true
     postComment(this.screen.fun, { token: this.token, content: s.commentText, id: this.dataid, type: this.type }, () => {
       // The comment shows only once the service has approved it: no reload.
       this.screen.fun.tip('提交成功，等待审核后显示')
       s.commentText = ''
-    })
+    }, { onDone: () => (s.commentSending = false) })
   }
 
   sendReply(): void {
     const s = this.state
+    if (s.replySending) return
     const pid = s.selected?.id
     if (!s.replyText.trim()) return this.screen.fun.tip('回复不能为空')
+    s.replySending = true
     this.screen.fun.ajaxDo('/Api/Pinglun/huifuAdd', { token: this.token, pid: asText(pid), content: s.replyText }, () => {
       this.closeOverlays()
       this.screen.fun.tip('提交成功')
       this.reload()
-    })
+    }, undefined, { onDone: () => (s.replySending = false) })
   }
 
   /** "删除", without asking: only one's own comments offer it. */

@@ -49,7 +49,7 @@ describe('content detail view', () => {
   it('shows the author with the follow button, the audio block and the sanitised body', async () => {
     const { wrapper, screen } = await mounted()
     expect(wrapper.find('.zd__author-name').text()).toBe('陈研究员')
-    expect(wrapper.find('.zd__author-time').text()).toBe('2025-11-15 06:13:00')
+    expect(wrapper.find('.zd__author-time').text()).toBe('2025-11-15 06:13')
     expect(wrapper.find('.zd__follow').text()).toBe('关注')
     expect(wrapper.find('.zd__audio h2').text()).toBe('音频媒体模块')
     expect(wrapper.find('audio').attributes('src')).toBe('https://storage.test/b.mp3')

@@ -12,6 +12,7 @@ const native = vi.hoisted(() => {
       get: vi.fn(),
       set: vi.fn(),
       remove: vi.fn(),
+      keys: vi.fn(),
     },
     wechat: { isInstalled: vi.fn(), login: vi.fn(), pay: vi.fn() },
     alipay: { pay: vi.fn() },
@@ -66,6 +67,7 @@ beforeEach(() => {
   native.preferences.remove.mockImplementation(async ({ key }: { key: string }) => {
     native.stored.delete(key)
   })
+  native.preferences.keys.mockImplementation(async () => ({ keys: [...native.stored.keys()] }))
   native.splashHide.mockResolvedValue(undefined)
 })
 
@@ -150,6 +152,33 @@ describe('stored values', () => {
     expect(native.preferences.get.mock.calls.map(([o]) => o.key).sort()).toEqual(['nodata', 'token'])
     expect(platform.storage.get('token')).toBe('tok-1')
     expect(platform.storage.get('nodata')).toBe('')
+  })
+
+  it('brings the composer\'s drafts back after the start without holding it up, and only those', async () => {
+    native.stored.set('token', 'tok-1')
+    native.stored.set('draft:msg-add:caibao:502', '写到一半')
+    native.stored.set('draft:msg-add:caibao:503', '删掉了')
+    native.stored.set('draft:msg-add:caibao:504', '旧的')
+    native.stored.set('other', 'x')
+    const platform = await nativePlatform(shell)
+    // Written or cleared by the person before the drafts were read: theirs stands.
+    platform.storage.remove('draft:msg-add:caibao:503')
+    platform.storage.set('draft:msg-add:caibao:504', '新的')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(platform.storage.get('draft:msg-add:caibao:502')).toBe('写到一半')
+    expect(platform.storage.get('draft:msg-add:caibao:503')).toBe('')
+    expect(platform.storage.get('draft:msg-add:caibao:504')).toBe('新的')
+    expect(platform.storage.get('other')).toBe('')
+  })
+
+  it('starts as usual when the stored keys cannot be listed', async () => {
+    native.preferences.keys.mockImplementation(() => {
+      throw new Error('not implemented')
+    })
+    native.stored.set('token', 'tok-1')
+    const platform = await nativePlatform(shell)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(platform.storage.get('token')).toBe('tok-1')
   })
 
   it('writes through: the copy changes at once and Preferences follows', async () => {

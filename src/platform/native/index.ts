@@ -6,20 +6,36 @@ import { App } from '@capacitor/app'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
 import type { KeyValueStore, Platform, ShellOutlets, SystemName } from '../port'
-import { STORAGE_KEYS } from '../../core/storage'
+import { DRAFT_KEY_PREFIX, STORAGE_KEYS } from '../../core/storage'
 import { cosUpload } from '../cos'
 import { pickFile } from '../web/pick'
 import { callPhone, pageBrowser } from '../web/page'
 import { Alipay, QrTools, Wechat } from './plugins'
 
-/** Preferences is asynchronous; the app reads its two values synchronously from this copy. */
+/** Preferences is asynchronous; the app reads its values synchronously from this copy. */
 async function preferencesStore(): Promise<KeyValueStore> {
   const cache = new Map<string, string>()
+  const dropped = new Set<string>()
   for (const key of Object.values(STORAGE_KEYS)) {
     // A value that cannot be read counts as not stored: the app starts signed out.
     const value = await Preferences.get({ key }).then((r) => r.value, () => null)
     if (value != null) cache.set(key, value)
   }
+  // Drafts come in after the start, which does not wait for them; one written since stays.
+  void Promise.resolve()
+    .then(() => Preferences.keys())
+    .then(({ keys }) =>
+      Promise.all(
+        keys
+          .filter((key) => key.startsWith(DRAFT_KEY_PREFIX))
+          .map((key) =>
+            Preferences.get({ key }).then(({ value }) => {
+              if (value != null && !cache.has(key) && !dropped.has(key)) cache.set(key, value)
+            }),
+          ),
+      ),
+    )
+    .catch(() => {})
   return {
     get: (key) => cache.get(key) ?? '',
     set(key, value) {
@@ -28,6 +44,7 @@ async function preferencesStore(): Promise<KeyValueStore> {
     },
     remove(key) {
       cache.delete(key)
+      dropped.add(key)
       void Preferences.remove({ key }).catch(() => {})
     },
   }

@@ -1,11 +1,17 @@
 import Foundation
+import UIKit
 import Capacitor
 #if canImport(AlipaySDK)
 import AlipaySDK
+#elseif DEBUG
+#warning("AlipaySDK is not linked: Alipay pay answers 未集成支付宝 SDK. Unpack it as native/plugin/ios/Vendor/AlipaySDK.xcframework (README, Building the phone apps).")
+#else
+#error("AlipaySDK is not linked into this release build. Unpack it as native/plugin/ios/Vendor/AlipaySDK.xcframework (README, Building the phone apps).")
 #endif
 
 /// Alipay app payment. Alipay returns through the URL scheme of the Info.plist URL type named
-/// "alipay"; without the Alipay app the SDK pays in its own page and answers the callback.
+/// "alipay"; without the Alipay app the SDK pays in its own page and answers the callback. The SDK
+/// is called on the main thread: it opens the Alipay app or its own page.
 @objc(AlipayPlugin)
 public class AlipayPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "AlipayPlugin"
@@ -14,7 +20,14 @@ public class AlipayPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "pay", returnType: CAPPluginReturnPromise)
     ]
 
+    /// After the app is back from Alipay without an answer, the call ends after this grace (an
+    /// answer, when there is one, arrives through openURL before it).
+    static let returnGrace: TimeInterval = 3
+
+    // Main thread only.
     private var payCall: CAPPluginCall?
+    private var payToken: UUID?
+    private var left = false
 
     /// The scheme Alipay sends the person back with.
     private var returnScheme: String? {
@@ -25,6 +38,22 @@ public class AlipayPlugin: CAPPlugin, CAPBridgedPlugin {
 
     override public func load() {
         NotificationCenter.default.addObserver(self, selector: #selector(openURL(_:)), name: .capacitorOpenURL, object: nil)
+        NotificationCenter.default.addObserver(self, selector: #selector(resignedActive), name: UIApplication.willResignActiveNotification, object: nil)
+        NotificationCenter.default.addObserver(self, selector: #selector(becameActive), name: UIApplication.didBecomeActiveNotification, object: nil)
+    }
+
+    @objc private func resignedActive() {
+        DispatchQueue.main.async { self.left = self.payCall != nil }
+    }
+
+    @objc private func becameActive() {
+        DispatchQueue.main.async {
+            guard self.left, let token = self.payToken else { return }
+            self.left = false
+            DispatchQueue.main.asyncAfter(deadline: .now() + Self.returnGrace) {
+                if self.payToken == token { self.finish(nil) }
+            }
+        }
     }
 
     @objc private func openURL(_ note: Notification) {
@@ -49,6 +78,8 @@ public class AlipayPlugin: CAPPlugin, CAPBridgedPlugin {
         DispatchQueue.main.async {
             self.payCall?.resolve(["resultStatus": "6001", "memo": "用户取消"])
             self.payCall = call
+            self.payToken = UUID()
+            self.left = false
             AlipaySDK.defaultService().payOrder(orderInfo, fromScheme: scheme) { result in
                 self.finish(result)
             }
@@ -63,6 +94,7 @@ public class AlipayPlugin: CAPPlugin, CAPBridgedPlugin {
         DispatchQueue.main.async {
             guard let call = self.payCall else { return }
             self.payCall = nil
+            self.payToken = nil
             call.resolve(["resultStatus": AlipayResults.status(result), "memo": AlipayResults.memo(result)])
         }
     }

@@ -58,6 +58,24 @@ enum WechatResults {
     static func missingPayFields(_ params: [String: String]) -> [String] {
         payFields.filter { (params[$0] ?? "").isEmpty }
     }
+
+    /// WeChat takes the time stamp as whole seconds: digits only, within 32 bits.
+    static func timeStamp(_ text: String?) -> UInt32? {
+        guard let text = text, !text.isEmpty, text.count <= 10, text.allSatisfy({ $0.isASCII && $0.isNumber }) else { return nil }
+        return UInt32(text)
+    }
+
+    static let noAnswer = "未收到微信的答复"
+
+    /// A sign-in that ended without WeChat's answer: a newer one replaced it, or none came.
+    static func loginEnded(replaced: Bool) -> Outcome {
+        replaced ? .failure(cancelled, "用户取消") : .failure(failed, noAnswer)
+    }
+
+    /// The result text of a payment that ended without WeChat's answer: never a paid one.
+    static func payEnded(replaced: Bool) -> String {
+        replaced ? payMessage(errCode: errUserCancel, errStr: nil) : "requestPayment:fail " + noAnswer
+    }
 }
 
 /// The Alipay SDK's result dictionary in the app's terms. The app counts only 9000 as paid.

@@ -1,11 +1,17 @@
 import Foundation
+import UIKit
 import Capacitor
 #if canImport(WechatOpenSDK)
 import WechatOpenSDK
+#elseif DEBUG
+#warning("WechatOpenSDK is not linked: WeChat sign-in and pay answer 未集成微信 SDK. Unpack it as native/plugin/ios/Vendor/WechatOpenSDK.xcframework (README, Building the phone apps).")
+#else
+#error("WechatOpenSDK is not linked into this release build. Unpack it as native/plugin/ios/Vendor/WechatOpenSDK.xcframework (README, Building the phone apps).")
 #endif
 
 /// WeChat sign-in and WeChat Pay. The app id and universal link come from the plugin's entry in
 /// capacitor.config.ts; WeChat returns through the URL scheme $(WECHAT_APPID) or the universal link.
+/// Every SDK call runs on the main thread: they end in canOpenURL or in opening WeChat.
 @objc(WechatPlugin)
 public class WechatPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "WechatPlugin"
@@ -16,9 +22,17 @@ public class WechatPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "pay", returnType: CAPPluginReturnPromise)
     ]
 
+    /// The longest a call waits for WeChat; after the app is back without an answer, this grace.
+    static let answerLimit: TimeInterval = 10 * 60
+    static let returnGrace: TimeInterval = 3
+
+    // Main thread only.
     private var loginCall: CAPPluginCall?
     private var loginState = ""
     private var payCall: CAPPluginCall?
+    /// One token per waiting call: a timer that finds another token has nothing to end.
+    private var waits: [String: (token: UUID, left: Bool)] = [:]
+    private var registered = false
 
     private var appId: String { (getConfig().getString("appId") ?? "").trimmingCharacters(in: .whitespaces) }
     private var universalLink: String { (getConfig().getString("universalLink") ?? "").trimmingCharacters(in: .whitespaces) }
@@ -27,9 +41,19 @@ public class WechatPlugin: CAPPlugin, CAPBridgedPlugin {
     private lazy var delegate = WechatDelegate(plugin: self)
 
     override public func load() {
-        if !appId.isEmpty { WXApi.registerApp(appId, universalLink: universalLink) }
         NotificationCenter.default.addObserver(self, selector: #selector(openURL(_:)), name: .capacitorOpenURL, object: nil)
         NotificationCenter.default.addObserver(self, selector: #selector(openUniversalLink(_:)), name: .capacitorOpenUniversalLink, object: nil)
+        NotificationCenter.default.addObserver(self, selector: #selector(resignedActive), name: UIApplication.willResignActiveNotification, object: nil)
+        NotificationCenter.default.addObserver(self, selector: #selector(becameActive), name: UIApplication.didBecomeActiveNotification, object: nil)
+        DispatchQueue.main.async { _ = self.register() }
+    }
+
+    /// Registers once, on the main thread; false when the app id or the universal link is missing.
+    private func register() -> Bool {
+        if registered { return true }
+        guard !appId.isEmpty, !universalLink.isEmpty else { return false }
+        registered = WXApi.registerApp(appId, universalLink: universalLink)
+        return registered
     }
 
     @objc private func openURL(_ note: Notification) {
@@ -45,92 +69,129 @@ public class WechatPlugin: CAPPlugin, CAPBridgedPlugin {
     }
     #endif
 
-    /// False after rejecting the call with the reason.
-    private func ready(_ call: CAPPluginCall) -> Bool {
+    // WeChat comes to the front when a request is sent; back in the app, a request WeChat did not
+    // answer ends after the grace (its answer, when there is one, arrives before that).
+    @objc private func resignedActive() {
+        DispatchQueue.main.async {
+            for (kind, wait) in self.waits { self.waits[kind] = (wait.token, true) }
+        }
+    }
+
+    @objc private func becameActive() {
+        DispatchQueue.main.async {
+            for (kind, wait) in self.waits where wait.left {
+                self.endLater(kind, token: wait.token, after: Self.returnGrace, replaced: false)
+            }
+        }
+    }
+
+    /// On the main thread: runs then when WeChat can be used, or rejects the call with the reason.
+    private func withWechat(_ call: CAPPluginCall, then: @escaping () -> Void) {
         #if canImport(WechatOpenSDK)
-        if appId.isEmpty {
-            call.reject("微信 AppID 未配置", WechatResults.failed)
-            return false
+        DispatchQueue.main.async {
+            if self.appId.isEmpty {
+                call.reject("微信 AppID 未配置", WechatResults.failed)
+            } else if self.universalLink.isEmpty {
+                call.reject("微信 Universal Link 未配置", WechatResults.failed)
+            } else if !self.register() {
+                call.reject("微信注册失败", WechatResults.failed)
+            } else if !WXApi.isWXAppInstalled() {
+                call.reject("未安装微信", WechatResults.notInstalled)
+            } else {
+                then()
+            }
         }
-        if !WXApi.isWXAppInstalled() {
-            call.reject("未安装微信", WechatResults.notInstalled)
-            return false
-        }
-        return true
         #else
         call.reject("未集成微信 SDK", WechatResults.notInstalled)
-        return false
         #endif
     }
 
     @objc func isInstalled(_ call: CAPPluginCall) {
         #if canImport(WechatOpenSDK)
-        let installed = !appId.isEmpty && WXApi.isWXAppInstalled()
+        DispatchQueue.main.async {
+            call.resolve(["installed": self.register() && WXApi.isWXAppInstalled()])
+        }
         #else
-        let installed = false
+        call.resolve(["installed": false])
         #endif
-        call.resolve(["installed": installed])
     }
 
     @objc func login(_ call: CAPPluginCall) {
-        guard ready(call) else { return }
-        #if canImport(WechatOpenSDK)
-        let state = UUID().uuidString.replacingOccurrences(of: "-", with: "")
-        DispatchQueue.main.async {
+        let asked = WechatRequests.signIn(scope: call.getString("scope"), state: UUID().uuidString.replacingOccurrences(of: "-", with: ""))
+        withWechat(call) {
+            #if canImport(WechatOpenSDK)
             // A newer sign-in ends the older one.
-            self.loginCall?.reject("用户取消", WechatResults.cancelled)
+            self.finishLogin(WechatResults.loginEnded(replaced: true))
             self.loginCall = call
-            self.loginState = state
+            self.loginState = asked.state
+            self.beginWait("login")
             let req = SendAuthReq()
-            req.scope = call.getString("scope") ?? "snsapi_userinfo"
-            req.state = state
+            req.scope = asked.scope
+            req.state = asked.state
             WXApi.send(req) { sent in
-                if !sent { self.finishLogin(.failure(WechatResults.failed, "微信授权失败")) }
+                if !sent { DispatchQueue.main.async { self.finishLogin(.failure(WechatResults.failed, "微信授权失败")) } }
             }
+            #else
+            _ = asked
+            #endif
         }
-        #endif
     }
 
     @objc func pay(_ call: CAPPluginCall) {
-        let given = call.getObject("params") ?? [:]
-        var params: [String: String] = [:]
-        for field in WechatResults.payFields {
-            if let value = given[field] { params[field] = "\(value)" }
-        }
-        let missing = WechatResults.missingPayFields(params)
-        if !missing.isEmpty {
-            call.reject("支付参数不完整: " + missing.joined(separator: ","), WechatResults.badParams)
+        let request: WechatPayRequest
+        switch WechatRequests.pay(WechatRequests.payFields(call.getObject("params") ?? [:])) {
+        case .failure(let error):
+            call.reject("支付参数不完整: " + error.fields.joined(separator: ","), WechatResults.badParams)
             return
+        case .success(let built):
+            request = built
         }
-        guard let timeStamp = UInt32(params["timestamp"] ?? "") else {
-            call.reject("支付参数不完整: timestamp", WechatResults.badParams)
-            return
-        }
-        guard ready(call) else { return }
-        #if canImport(WechatOpenSDK)
-        DispatchQueue.main.async {
-            self.payCall?.resolve(["errMsg": WechatResults.payMessage(errCode: WechatResults.errUserCancel, errStr: nil)])
+        withWechat(call) {
+            #if canImport(WechatOpenSDK)
+            self.finishPay(WechatResults.payEnded(replaced: true))
             self.payCall = call
-            let req = PayReq()
-            req.partnerId = params["partnerid"] ?? ""
-            req.prepayId = params["prepayid"] ?? ""
-            req.package = params["package"] ?? ""
-            req.nonceStr = params["noncestr"] ?? ""
-            req.timeStamp = timeStamp
-            req.sign = params["sign"] ?? ""
-            WXApi.send(req) { sent in
+            self.beginWait("pay")
+            WXApi.send(PayReq(request)) { sent in
                 if !sent {
-                    self.payCall?.reject("无法打开微信支付", WechatResults.failed)
-                    self.payCall = nil
+                    DispatchQueue.main.async {
+                        self.endWait("pay")
+                        self.payCall?.reject("无法打开微信支付", WechatResults.failed)
+                        self.payCall = nil
+                    }
                 }
             }
+            #else
+            _ = request
+            #endif
         }
-        #endif
     }
 
+    private func beginWait(_ kind: String) {
+        let token = UUID()
+        waits[kind] = (token, false)
+        endLater(kind, token: token, after: Self.answerLimit, replaced: false)
+    }
+
+    private func endWait(_ kind: String) {
+        waits[kind] = nil
+    }
+
+    private func endLater(_ kind: String, token: UUID, after delay: TimeInterval, replaced: Bool) {
+        DispatchQueue.main.asyncAfter(deadline: .now() + delay) {
+            guard self.waits[kind]?.token == token else { return }
+            if kind == "login" {
+                self.finishLogin(WechatResults.loginEnded(replaced: replaced))
+            } else {
+                self.finishPay(WechatResults.payEnded(replaced: replaced))
+            }
+        }
+    }
+
+    /// Main thread.
     func finishLogin(_ outcome: Outcome) {
         guard let call = loginCall else { return }
         loginCall = nil
+        endWait("login")
         if outcome.ok {
             call.resolve(["code": outcome.value])
         } else {
@@ -138,17 +199,32 @@ public class WechatPlugin: CAPPlugin, CAPBridgedPlugin {
         }
     }
 
-    func finishPay(errCode: Int, errStr: String?) {
+    /// Main thread.
+    func finishPay(_ errMsg: String) {
         guard let call = payCall else { return }
         payCall = nil
-        call.resolve(["errMsg": WechatResults.payMessage(errCode: errCode, errStr: errStr)])
+        endWait("pay")
+        call.resolve(["errMsg": errMsg])
     }
 
     var expectedState: String { loginState }
 }
 
 #if canImport(WechatOpenSDK)
-/// Receives WeChat's answers and hands them to the waiting call.
+extension PayReq {
+    /// The SDK's request with the fields WechatRequests built, name for name.
+    convenience init(_ r: WechatPayRequest) {
+        self.init()
+        partnerId = r.partnerId
+        prepayId = r.prepayId
+        package = r.package
+        nonceStr = r.nonceStr
+        timeStamp = r.timeStamp
+        sign = r.sign
+    }
+}
+
+/// Receives WeChat's answers (on the main thread, from handleOpen) and hands them to the waiting call.
 final class WechatDelegate: NSObject, WXApiDelegate {
     private weak var plugin: WechatPlugin?
 
@@ -163,7 +239,7 @@ final class WechatDelegate: NSObject, WXApiDelegate {
         if let auth = resp as? SendAuthResp {
             plugin.finishLogin(WechatResults.login(errCode: Int(auth.errCode), code: auth.code, state: auth.state, expectedState: plugin.expectedState))
         } else if resp is PayResp {
-            plugin.finishPay(errCode: Int(resp.errCode), errStr: resp.errStr)
+            plugin.finishPay(WechatResults.payMessage(errCode: Int(resp.errCode), errStr: resp.errStr))
         }
     }
 }

@@ -70,36 +70,36 @@ public class WechatPlugin extends Plugin {
         IWXAPI api = ready(call);
         if (api == null) return;
         final String state = nonce();
-        SendAuth.Req req = new SendAuth.Req();
-        req.scope = call.getString("scope", "snsapi_userinfo");
-        req.state = state;
-        req.transaction = "login-" + state;
+        SendAuth.Req req = WechatRequests.signIn(call.getString("scope", WechatRequests.DEFAULT_SCOPE), state);
         WechatBridge.await(
-            "login",
+            WechatBridge.LOGIN,
             req.transaction,
             new WechatBridge.Waiter() {
                 @Override
                 public void answer(BaseResp resp) {
                     SendAuth.Resp auth = resp instanceof SendAuth.Resp ? (SendAuth.Resp) resp : null;
-                    Outcome outcome = WechatResults.login(resp.errCode, auth == null ? null : auth.code, auth == null ? null : auth.state, state);
-                    if (outcome.ok) {
-                        JSObject ret = new JSObject();
-                        ret.put("code", outcome.value);
-                        call.resolve(ret);
-                    } else {
-                        call.reject(outcome.message, outcome.value);
-                    }
+                    settle(call, WechatResults.login(resp.errCode, auth == null ? null : auth.code, auth == null ? null : auth.state, state));
                 }
 
                 @Override
-                public void dropped() {
-                    call.reject("用户取消", WechatResults.CANCELLED);
+                public void ended(WechatBridge.End why) {
+                    settle(call, WechatResults.loginEnded(why == WechatBridge.End.REPLACED));
                 }
             }
         );
         if (!api.sendReq(req)) {
-            WechatBridge.forget("login");
+            WechatBridge.forget(WechatBridge.LOGIN);
             call.reject("微信授权失败", WechatResults.FAILED);
+        }
+    }
+
+    private static void settle(PluginCall call, Outcome outcome) {
+        if (outcome.ok) {
+            JSObject ret = new JSObject();
+            ret.put("code", outcome.value);
+            call.resolve(ret);
+        } else {
+            call.reject(outcome.message, outcome.value);
         }
     }
 
@@ -113,20 +113,15 @@ public class WechatPlugin extends Plugin {
             call.reject("支付参数不完整: " + String.join(",", missing), WechatResults.BAD_PARAMS);
             return;
         }
+        PayReq req = WechatRequests.pay(sent, WechatBridge.PAY + "-" + nonce());
+        if (req == null) {
+            call.reject("支付参数不完整: timestamp", WechatResults.BAD_PARAMS);
+            return;
+        }
         IWXAPI api = ready(call);
         if (api == null) return;
-        Map<String, String> p = WechatResults.payFields(sent);
-        PayReq req = new PayReq();
-        req.appId = p.get("appid");
-        req.partnerId = p.get("partnerid");
-        req.prepayId = p.get("prepayid");
-        req.packageValue = p.get("package");
-        req.nonceStr = p.get("noncestr");
-        req.timeStamp = p.get("timestamp");
-        req.sign = p.get("sign");
-        req.transaction = "pay-" + nonce();
         WechatBridge.await(
-            "pay",
+            WechatBridge.PAY,
             req.transaction,
             new WechatBridge.Waiter() {
                 @Override
@@ -137,16 +132,28 @@ public class WechatPlugin extends Plugin {
                 }
 
                 @Override
-                public void dropped() {
+                public void ended(WechatBridge.End why) {
                     JSObject ret = new JSObject();
-                    ret.put("errMsg", WechatResults.payMessage(WechatResults.ERR_USER_CANCEL, ""));
+                    ret.put("errMsg", WechatResults.payEnded(why == WechatBridge.End.REPLACED));
                     call.resolve(ret);
                 }
             }
         );
         if (!api.sendReq(req)) {
-            WechatBridge.forget("pay");
+            WechatBridge.forget(WechatBridge.PAY);
             call.reject("无法打开微信支付", WechatResults.FAILED);
         }
+    }
+
+    // WeChat comes to the front when a request is sent; back in the app, a request WeChat did not
+    // answer ends (the person switched back without finishing, or WeChat dropped the answer).
+    @Override
+    protected void handleOnPause() {
+        WechatBridge.left();
+    }
+
+    @Override
+    protected void handleOnResume() {
+        WechatBridge.returned();
     }
 }

@@ -1,7 +1,6 @@
 package cn.muhe.nativeplugin;
 
 import java.util.ArrayList;
-import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
 
@@ -75,13 +74,21 @@ public final class WechatResults {
         return missing;
     }
 
-    /** Copies the seven fields, dropping anything else the caller sent. */
-    public static Map<String, String> payFields(Map<String, String> params) {
-        Map<String, String> out = new LinkedHashMap<>();
-        for (String field : PAY_FIELDS) {
-            String value = params.get(field);
-            out.put(field, value == null ? "" : value);
-        }
-        return out;
+    /** WeChat takes the time stamp as whole seconds: digits only, within 32 bits as iOS holds it. */
+    public static boolean isTimeStamp(String value) {
+        if (value == null || !value.matches("[0-9]{1,10}")) return false;
+        return Long.parseLong(value) <= 0xFFFFFFFFL;
+    }
+
+    public static final String NO_ANSWER = "未收到微信的答复";
+
+    /** A sign-in that ended without WeChat's answer. */
+    public static Outcome loginEnded(boolean replaced) {
+        return replaced ? Outcome.failure(CANCELLED, "用户取消") : Outcome.failure(FAILED, NO_ANSWER);
+    }
+
+    /** The result text of a payment that ended without WeChat's answer: never a paid one. */
+    public static String payEnded(boolean replaced) {
+        return replaced ? payMessage(ERR_USER_CANCEL, "") : "requestPayment:fail " + NO_ANSWER;
     }
 }

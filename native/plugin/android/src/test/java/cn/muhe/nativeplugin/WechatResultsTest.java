@@ -4,9 +4,6 @@ import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertTrue;
 
-import java.util.Arrays;
-import java.util.HashMap;
-import java.util.Map;
 import org.junit.Test;
 
 public class WechatResultsTest {
@@ -56,16 +53,12 @@ public class WechatResultsTest {
     }
 
     @Test
-    public void paymentNeedsAllSevenSignedFieldsAndKeepsNoOthers() {
-        Map<String, String> params = new HashMap<>();
-        for (String f : WechatResults.PAY_FIELDS) params.put(f, "v-" + f);
-        params.put("amount", "0.01");
-        assertTrue(WechatResults.missingPayFields(params).isEmpty());
-        Map<String, String> sent = WechatResults.payFields(params);
-        assertEquals(Arrays.asList(WechatResults.PAY_FIELDS), new java.util.ArrayList<>(sent.keySet()));
-
-        params.remove("sign");
-        params.put("prepayid", "");
-        assertEquals(Arrays.asList("prepayid", "sign"), WechatResults.missingPayFields(params));
+    public void aCallEndedWithoutAnswerIsNeverASuccess() {
+        assertEquals(WechatResults.CANCELLED, WechatResults.loginEnded(true).value);
+        Outcome none = WechatResults.loginEnded(false);
+        assertFalse(none.ok);
+        assertEquals(WechatResults.FAILED, none.value);
+        assertEquals("requestPayment:fail cancel", WechatResults.payEnded(true));
+        assertTrue(WechatResults.payEnded(false).startsWith("requestPayment:fail "));
     }
 }

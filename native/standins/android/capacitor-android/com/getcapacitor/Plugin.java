@@ -1,0 +1,31 @@
+package com.getcapacitor;
+
+import android.content.Context;
+import androidx.appcompat.app.AppCompatActivity;
+
+public class Plugin {
+
+    public void load() {}
+
+    public Context getContext() {
+        return null;
+    }
+
+    public AppCompatActivity getActivity() {
+        return null;
+    }
+
+    public PluginConfig getConfig() {
+        return null;
+    }
+
+    public PermissionState getPermissionState(String alias) {
+        return null;
+    }
+
+    protected void requestPermissionForAlias(String alias, PluginCall call, String callbackName) {}
+
+    protected void handleOnResume() {}
+
+    protected void handleOnPause() {}
+}
