@@ -1,6 +1,6 @@
 // Route strings: `pages/x/x?key=value&…`, as the navigator reads them and the browser address
 // shows them.
-import { asText } from './http'
+import { asText } from './http.ts'
 
 export type Query = Record<string, string>
 

@@ -1,7 +1,8 @@
 // The route table: every screen with the module that shows it, the query it takes, its title,
 // its top area and whether it ends with the warning banner. Routes are written only through the
 // builders made from it (`to`), which encode every value once.
-import { withQuery } from './query'
+// Named in full: the build's config loads the table (through the first screen's early requests).
+import { withQuery } from './query.ts'
 
 interface RowSpec {
   /** `pages/x/x`; the first row is the entry route. */

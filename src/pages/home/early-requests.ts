@@ -2,8 +2,9 @@
 // page starts them itself, before the entry script has arrived (the build writes a small script
 // for them into index.html); the web platform then hands their answers to the first screen's own
 // requests, the same ones sent once. A test holds this list to what the screens send.
-import { encodeFields, shortFormPath, type Fields } from '../../core/http'
-import { to } from '../../core/routes'
+// The build's config loads this file too, as Node runs it: imports name their files in full.
+import { encodeFields, shortFormPath, type Fields } from '../../core/http.ts'
+import { to } from '../../core/routes.ts'
 
 /** Where the address of a picture of the first screen stands in an answer's data. */
 export interface EarlyPicture {
