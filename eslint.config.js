@@ -25,16 +25,29 @@ const hookMessage =
 const browserMessage =
   'Screen models and domain rules touch no browser object: go through this.fun / the Platform port so the model runs in tests and on the phone.'
 
+const routeMessage = 'A route is written only through the route table: to.<route>({ … }) from src/core/routes.ts, which encodes each value once.'
+
 // Test files and fixtures may import across layers.
 const TESTS = ['**/*.test.ts', '**/*.test.mjs', '**/*.fixture.ts']
+// The files that name the screens' modules.
+const ROUTE_MODULES = ['src/core/page-loaders.ts', 'src/core/first-screen.ts']
+// The frame every screen lives in; widgets build on it, never the other way.
+const FRAME = ['src/core/screen.ts', 'src/core/navigator.ts', 'src/core/tab-slot.ts', 'src/core/fun.ts', 'src/core/warning-banner.ts']
 
 // What each layer may not import, as import-path patterns (relative imports included).
 const LAYERS = {
   domain: { group: ['**/domain/**', '**/domain'], message: 'core/ is the frame: it never imports domain/ (move the shared rule down to core, or the part up to domain).' },
-  pages: { group: ['**/pages/**', '**/pages'], message: 'Only the route table reaches the pages (lazily); nothing else imports a page folder.' },
+  pages: { group: ['**/pages/**', '**/pages'], message: 'Only the route table reaches the pages (page-loaders.ts, first-screen.ts); nothing else imports a page folder.' },
+  // From inside a page folder, a sibling folder is one level up: `../mine/mine`.
+  otherPage: { regex: '^\\.\\./(?!\\.\\.(/|$))', message: 'A page never imports another page: what two screens share goes to src/domain/<area>/, a screen of several routes is one module with a variant per row of the route table.' },
+  widgets: { group: ['**/components/**', '**/components'], message: 'The frame imports no widget: what a screen needs of one (the warning banner) is a model in core/, and the widget imports that.' },
   shell: { group: ['**/core/shell/**', '**/core/shell'], message: 'Platform implementations never import the shell: main.ts hands them what the shell draws (ShellOutlets).' },
+  coreBeyondSettings: {
+    regex: '(^|/)core/(?!(settings|storage)$|shell(/|$))',
+    message: 'Platform implementations take only the settings and the storage keys from core/; what web, native and the sandbox share is in platform/common/.',
+  },
   platformImpl: {
-    group: ['**/platform/web', '**/platform/web/**', '**/platform/native', '**/platform/native/**', '**/platform/sandbox', '**/platform/sandbox/**', '**/platform/cos', '**/platform/system'],
+    group: ['**/platform/web', '**/platform/web/**', '**/platform/native', '**/platform/native/**', '**/platform/sandbox', '**/platform/sandbox/**', '**/platform/common', '**/platform/common/**'],
     message: 'Screens and areas reach the outside world through the Platform port (platform/port.ts), never an implementation.',
   },
 }
@@ -125,6 +138,22 @@ export default defineConfig([
     },
   },
 
+  // Routes are written one way: through the builders of the route table (`to.mineHetong()`).
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [...TESTS, 'src/core/routes.ts', 'src/core/query.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^\\u002F?pages\\u002F[a-z0-9-]+\\u002F[a-z0-9-]+/]',
+          'TemplateElement[value.raw=/^\\u002F?pages\\u002F/]',
+          ':not(ImportDeclaration, ImportExpression, ExportNamedDeclaration, ExportAllDeclaration, TSExternalModuleReference, TSLiteralType) > Literal[value=/^\\.\\.\\u002F[a-z0-9-]+\\u002F[a-z0-9-]+([?]|$)/]',
+        ].map((selector) => ({ selector, message: routeMessage })),
+      ],
+    },
+  },
+
   // Layers point one way (see CONTRIBUTING.md). One config object per folder, since the options of
   // no-restricted-imports do not add up across objects. Tests may reach across.
   ...layerRules(),
@@ -139,14 +168,16 @@ function layerRules() {
       ignores: [...TESTS, ...ignores],
       rules: { 'no-restricted-imports': ['error', restricted(layers, models)] },
     })
-  // Page models: no Vue hooks or plugins, no platform implementation.
-  add(modelFiles('pages'), ['platformImpl'], { models: true, ignores: ['src/pages/**/index.ts'] })
-  add(['src/pages/**/*.vue', 'src/pages/**/index.ts'], ['platformImpl'])
+  // Page models: no Vue hooks or plugins, no platform implementation, no other page.
+  add(modelFiles('pages'), ['pages', 'otherPage', 'platformImpl'], { models: true, ignores: ['src/pages/**/index.ts'] })
+  add(['src/pages/**/*.vue', 'src/pages/**/index.ts'], ['pages', 'otherPage', 'platformImpl'])
   add(modelFiles('domain'), ['pages', 'platformImpl'], { models: true })
   add(['src/domain/**/*.vue'], ['pages', 'platformImpl'])
-  // The route table reaches the pages through import.meta.glob, which is not an import.
-  add(['src/core/**/*.{ts,vue}'], ['domain', 'pages', 'platformImpl'])
-  add(['src/platform/**/*.{ts,vue}'], ['shell', 'pages', 'domain'])
+  // The route table's module list and the first screen are the only files of core/ that name pages.
+  add(['src/core/**/*.{ts,vue}'], ['domain', 'pages', 'platformImpl'], { ignores: [...ROUTE_MODULES, ...FRAME] })
+  add(FRAME, ['domain', 'pages', 'platformImpl', 'widgets'])
+  add(ROUTE_MODULES, ['domain', 'platformImpl'])
+  add(['src/platform/**/*.{ts,vue}'], ['shell', 'coreBeyondSettings', 'pages', 'domain'])
   return objects
 }
 

@@ -22,8 +22,8 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   forbidOnly: CI,
   retries: CI ? 1 : 0,
-  // Files run side by side against one stateful demo service: a journey that changes data uses
-  // an account or record of its own.
+  // Files run side by side against one demo service; each journey has a state of its own there
+  // (the scope header of e2e/support/app.ts), so none sees what another one changed.
   fullyParallel: false,
   workers: Number(process.env.PW_WORKERS) || 4,
   reporter: [
@@ -47,7 +47,10 @@ export default defineConfig({
   webServer: {
     command: `node scripts/serve-demo.mjs dist-demo --port ${APP_PORT}`,
     url: `http://127.0.0.1:${APP_PORT}/`,
-    reuseExistingServer: !CI,
+    // Never a server this run did not start: whatever else holds the port (another checkout's
+    // journeys, a preview of something else) would be tested in its place. A taken port fails
+    // the run and is named (scripts/e2e.mjs says so before it builds).
+    reuseExistingServer: false,
     timeout: 30_000,
     stdout: 'ignore',
     stderr: 'pipe',

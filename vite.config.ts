@@ -1,3 +1,4 @@
+import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -5,9 +6,12 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { firstScreenHtml } from './scripts/lib/first-screen-html.mjs'
 import { imgLoadingFirst } from './scripts/lib/img-loading-first.mjs'
+import { devSite, unwatchedOutputs } from './scripts/lib/dev-site.mjs'
 import { earlyRequestsAsSent } from './src/pages/home/early-requests.ts'
 
-export default defineConfig({
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     // Every <img> is told whether it may load lazily before it is given its address.
@@ -17,6 +21,8 @@ export default defineConfig({
     // The first screen's CSS in the page, the service's connections opened early, and the first
     // screen's requests sent by the page itself.
     firstScreenHtml({ early: earlyRequestsAsSent() }),
+    // Under npm start the dev server is the site too: /api/… to the service, the app under /web/.
+    devSite({ serviceUrl: loadEnv(mode, root, 'VITE_').VITE_SERVICE_URL }),
   ],
   define: {
     // Every component uses the Composition API; leaving the Options API out of Vue saves bytes
@@ -43,7 +49,8 @@ export default defineConfig({
   },
   // Only the app's own page: the built copies (dist-demo/, dist-bench/) hold index.html files too.
   optimizeDeps: { entries: ['index.html'] },
-  server: { host: '127.0.0.1', port: 5173 },
+  // Builds and test runs write beside the sources; watching them would reload the open app.
+  server: { host: '127.0.0.1', port: 5173, watch: { ignored: [unwatchedOutputs(root)] } },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
     environment: 'node',
@@ -57,4 +64,4 @@ export default defineConfig({
     restoreMocks: true,
     pool: 'threads',
   },
-})
+}))

@@ -79,9 +79,13 @@ test.describe('content channels', () => {
     await basics.getByRole('button', { name: '存款利率为什么会变' }).click()
     await expect(app.titleBar()).toHaveText('详情')
     await expect(app.topPage().getByRole('heading', { name: '存款利率为什么会变' })).toBeVisible()
-    // The pasted script never ran and its handlers are gone.
-    await expect(app.topPage().locator('script, iframe, [onerror], [onclick]')).toHaveCount(0)
     await expectAccessible(page, { screen: '金融基础文章' })
+
+    // An article pasted with markup (a record no list names): the script never ran and its
+    // handlers are gone, while its text is there.
+    await page.goto('./#/pages/jinrongjichu-info/jinrongjichu-info?id=1199')
+    await expect(app.topPage().getByText('以上内容来自转载，已去除不安全的部分。')).toBeVisible()
+    await expect(app.topPage().locator('script, iframe, [onerror], [onclick]')).toHaveCount(0)
 
     await page.goto('./#/pages/qiyejinrong/qiyejinrong?name=%E4%BC%81%E4%B8%9A%E9%87%91%E8%9E%8D')
     const topics = app.topPage()

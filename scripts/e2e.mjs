@@ -4,12 +4,17 @@
 import { spawnSync } from 'node:child_process'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { appEnvForDemoPort } from './lib/demo-service.mjs'
+import { e2ePortProblem } from './lib/e2e-port.mjs'
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..')
-const bin = (name) => join(root, 'node_modules', '.bin', name)
 const env = { ...process.env, TZ: 'Asia/Shanghai' }
-const run = (cmd, args, extra = {}) => spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extra } }).status ?? 1
+const run = (cmd, args) => spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env }).status ?? 1
 
-const built = run(bin('vite'), ['build', '--outDir', 'dist-demo'], { ...(await appEnvForDemoPort(root)), VITE_DEMO: '1' })
-process.exitCode = built === 0 ? run(bin('playwright'), ['test', ...process.argv.slice(2)]) : built
+// Said before the build, so a taken port costs no wait.
+const busy = await e2ePortProblem()
+if (busy) {
+  console.error(busy)
+  process.exit(1)
+}
+const built = run(process.execPath, [join(root, 'scripts', 'build-demo.mjs')])
+process.exitCode = built === 0 ? run(join(root, 'node_modules', '.bin', 'playwright'), ['test', ...process.argv.slice(2)]) : built

@@ -4,7 +4,7 @@
 //   node scripts/serve-demo.mjs [folder] [--port 4173]
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { DEMO_HOST, demoAnswers, demoPort, startDemo } from './lib/demo-service.mjs'
+import { DEMO_HOST, demoIsOurs, demoPort, startDemo } from './lib/demo-service.mjs'
 import { startStaticServer } from './lib/static-server.mjs'
 
 const args = process.argv.slice(2)
@@ -36,15 +36,23 @@ try {
     running.push(service)
     serviceUrl = service.url
   } catch (e) {
-    // Locally, a demo service left running by npm start will do; CI always starts its own.
+    // Locally, the demo service of this checkout left running by npm start will do: each journey
+    // has a state of its own there, so the open app's state is left alone. CI always starts its
+    // own, and a service of another checkout, or anything else on the port, is never used.
     serviceUrl = `http://${DEMO_HOST}:${demoPort()}`
-    if (e?.code !== 'EADDRINUSE' || process.env.CI || !(await demoAnswers(serviceUrl))) throw e
-    console.log(`using the demo service already running at ${serviceUrl}`)
+    if (e?.code !== 'EADDRINUSE' || process.env.CI) throw e
+    if (!(await demoIsOurs(serviceUrl))) {
+      throw Object.assign(new Error(
+        `port ${demoPort()} on ${DEMO_HOST} (DEMO_PORT) is in use by something other than this checkout's demo service; ` +
+          'stop it or pick another port (DEMO_PORT=…)',
+      ), { readable: true })
+    }
+    console.log(`using this checkout's demo service already running at ${serviceUrl}`)
   }
   const app = await startStaticServer({ root, port, apiTarget: serviceUrl })
   running.push(app)
   console.log(`demo service ${serviceUrl}  ·  app ${app.url} (${folder})`)
 } catch (e) {
-  console.error(e?.code === 'EADDRINUSE' ? `port in use: ${e.address}:${e.port} (is npm start still running?)` : e)
+  console.error(e?.code === 'EADDRINUSE' ? `port in use: ${e.address}:${e.port} (is npm start still running?)` : e?.readable ? e.message : e)
   await stop(1)
 }

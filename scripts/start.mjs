@@ -117,7 +117,8 @@ while (!stopping && Date.now() < deadline) {
 if (ready && !stopping) {
   console.log(`\n  打开 ${appUrl} （手机尺寸查看效果最佳）`)
   console.log(`  Open ${appUrl} in a browser (best viewed at a phone size, e.g. the device toolbar). Ctrl-C stops.`)
-  console.log(`  Demo service: ${demoUrl} (DEMO_LOG=1 logs each request).\n`)
+  console.log(`  Share landing as a visitor (a private window): ${appUrl}#/pages/share/share?id=1`)
+  console.log(`  Demo accounts: demo-service/README.md. Demo service: ${demoUrl} (DEMO_LOG=1 logs each request).\n`)
 } else if (!stopping) {
   console.error(`\n  The app at ${appUrl} or the demo service at ${demoUrl} did not answer within 60 s; see the output above.\n`)
 }

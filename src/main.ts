@@ -2,7 +2,7 @@ import { createApp, watch } from 'vue'
 import App from './core/shell/App.vue'
 import { launch } from './core/launch'
 import { FIRST_SCREEN } from './core/first-screen'
-import { carryPages, pageLoaders } from './core/routes'
+import { carryPages, loadPage, pageLoaders } from './core/page-chunks'
 import { settings } from './core/settings'
 import { sandboxComponent } from './core/shell/sandbox-slot'
 import { screenFeedback } from './core/shell/feedback'
@@ -33,6 +33,7 @@ async function boot() {
     platform,
     serviceUrl: settings.serviceUrl,
     storageUrl: settings.storageUrl,
+    loadPage,
     history: hashHistory(),
   })
   createApp(App, { navigator: app.navigator }).mount('#app')

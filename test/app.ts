@@ -3,7 +3,8 @@
 import { vi } from 'vitest'
 import { launch } from '../src/core/launch'
 import type { PageEntry } from '../src/core/navigator'
-import { parseQuery } from '../src/core/routes'
+import { resolveRoute } from '../src/core/query'
+import { loadPage } from '../src/core/page-chunks'
 import { Scope } from '../src/core/scope'
 import { bindScreen, createScreen, type Screen, type ScreenModelClass } from '../src/core/screen'
 import type { SystemName } from '../src/platform/port'
@@ -37,7 +38,7 @@ export async function createTestApp(options: TestAppOptions = {}) {
   if (options.token) platform.store.set('token', options.token)
   for (const [k, v] of Object.entries(options.storage ?? {})) platform.store.set(k, v)
   options.script?.(platform)
-  const app = launch({ platform, serviceUrl: SERVICE_URL, storageUrl: STORAGE_URL })
+  const app = launch({ platform, serviceUrl: SERVICE_URL, storageUrl: STORAGE_URL, loadPage })
   const { navigator, bus } = app
 
   function tabLoading(): boolean {
@@ -85,9 +86,8 @@ export async function createTestApp(options: TestAppOptions = {}) {
     },
     /** Makes a screen outside the route table (for example the template) and loads it. */
     async openModel<T extends Screen>(Model: ScreenModelClass, route: string): Promise<T> {
-      const [path, search = ''] = route.split('?')
+      const { route: path, query } = resolveRoute('/' + route, '')
       const scope = new Scope(path)
-      const query = parseQuery(search)
       const screen = createScreen(Model, {
         host: { platform, bus, serviceUrl: SERVICE_URL, storageUrl: STORAGE_URL },
         navigator,

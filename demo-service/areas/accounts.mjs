@@ -7,6 +7,9 @@ export const DEMO_ACCOUNTS = {
   wechatNew: { token: 'demo-wx-0003', mobile: '13800000003' },
   newcomer: { token: 'demo-new-0004', mobile: '13800000004' },
   memberLevel3: { token: 'demo-vip3-0031', mobile: '13800000031' },
+  // Short shapes of the profile the screens handle.
+  noEndDate: { token: 'demo-vip-noend', mobile: '13800000021' },
+  noLevel: { token: 'demo-no-level', mobile: '13800000022' },
 }
 
 const YEAR = 365 * 86400
@@ -69,6 +72,33 @@ export default function register(api) {
     vipendtime: now + YEAR,
     createtime: now - 90 * 86400,
     typedata: 0,
+  })
+
+  // A member whose expiry is "0": no end date to show.
+  api.accounts.seed({
+    ...DEMO_ACCOUNTS.noEndDate,
+    id: 1021,
+    xuehao: 'MH20240021',
+    nickname: '郑长青',
+    realname: '郑长青',
+    suozaichengshi: '广州',
+    isvip: 1,
+    appvip_id: '2',
+    vip: { id: '2', name: '黄金会员' },
+    vipendtime: '0',
+    createtime: now - 400 * 86400,
+  })
+  // A profile with no level at all: an empty `appvip_id` and no `vip` record.
+  api.accounts.seed({
+    ...DEMO_ACCOUNTS.noLevel,
+    id: 1022,
+    xuehao: 'MH20240022',
+    nickname: '孙一帆',
+    realname: '孙一帆',
+    isvip: 0,
+    appvip_id: '',
+    vip: undefined,
+    createtime: now - 10 * 86400,
   })
 
   // Portraits: the member, the non-member, and the stand-in of a rater without a picture.

@@ -173,7 +173,9 @@ export default function register(api) {
   }
   for (const z of ISSUED) {
     const t = CERTIFICATES.find((x) => x.id === z.certificate)
-    api.storage.picture(`/images/zhengshu/issued-${z.id}.svg`, { kind: 'certificate', color: '#9c6b12', caption: z.holder, subline: `${t.name} · 编号 ${z.no}`, seed: z.id })
+    const c = courseById(t.course)
+    // The issued certificate carries the number of its record, which the search finds.
+    api.storage.picture(`/images/zhengshu/issued-${z.id}.svg`, { kind: 'certificate', color: '#9c6b12', caption: z.holder, subline: `已完成《${shortCourseName(c.name)}》全部学习并通过考核，特发此证。`, no: z.no })
   }
   api.storage.picture('/images/answer/allocation-1001.png', { width: 480, height: 360, color: '#7a1020', caption: '家庭资产配置表', motif: 'pie' })
   api.storage.picture('/images/answer/bills-1001.png', { width: 480, height: 360, color: '#0f5c46', caption: '一周账单', motif: 'document' })

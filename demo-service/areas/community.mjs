@@ -4,6 +4,7 @@
 // Members-only bodies and audio go only to a listed level: lists carry a short summary, never
 // the body. New comments wait for a demo-only approval (`POST /__demo/pinglun/approve`).
 import { courseStore } from './courses.mjs'
+import { clip } from '../lib/media.mjs'
 
 const DAY = 86400
 const HOUR = 3600
@@ -30,11 +31,46 @@ export const AUTHORS = {
 const DISCLAIMER = '<p>以上内容仅供学习参考，不构成投资建议。</p>'
 const MEMBERS = '2,3'
 
-// Body paragraphs of the detail, written once and shared by the items that have no body of their own.
-const BODY_TAIL =
-  '<h3>我们的观察</h3>' +
-  '<p>从历史数据看，市场在经历快速上涨后往往进入震荡整理阶段，投资者应更关注基本面与估值的匹配程度，而非短期涨跌。</p>' +
-  '<ul><li>关注盈利增速与估值的匹配</li><li>分散配置，控制单一行业的仓位</li><li>定期复盘，避免情绪化交易</li></ul>'
+// Each item's own body after its summary: a heading, its points and a closing paragraph.
+const BODIES = {
+  501: ['本周看点', ['成交额连续四个交易日站上万亿，增量资金入场迹象明显', '半导体、算力与消费电子轮动上涨，题材热度高于业绩验证', '债市震荡，十年期国债收益率在低位窄幅波动'], '下周关注月度经济数据与资金面变化。热点切换快，追涨前先想清楚买入理由和止损位置。'],
+  502: ['我们的观察', ['净息差仍在收窄，但降幅较去年明显放缓', '不良率稳中有降，拨备覆盖率保持在较高水平', '分红率稳定在三成左右，股息率高于多数理财产品'], '银行板块的估值修复更像一段慢行情：适合作为组合中的压舱石，而不是短期博弈的工具。'],
+  503: ['怎么投更合适', ['临近退休的人，可以以养老储蓄和稳健理财为主', '离退休还有二十年以上，可以适当配置养老目标基金', '缴存环节可以在税前扣除，每年年底前缴存最划算'], '账户里的钱要到退休才能领取，选择产品时更看重长期的稳健，而不是一时的收益高低。'],
+  511: ['三个调整方向', ['存款和短期理财到期后，可以考虑期限更长的产品锁定收益', '债券基金适当拉长久期，但要接受净值的波动', '用红利类资产补充现金流，分散配置而不是一次性买入'], '降息不是一天完成的，调整也不必一步到位。先算清家庭未来三年的用钱计划，再决定每笔钱放在哪里。'],
+  521: ['利润在向哪里走', ['上游锂矿价格回落，材料环节利润被压缩', '电池环节凭借规模与技术优势，毛利率相对稳定', '整车价格竞争激烈，只有销量领先的企业才能摊薄成本'], '产业链的机会正从“涨价逻辑”转向“份额逻辑”，看企业时，成本控制和海外渠道比短期销量更重要。'],
+  522: ['三条线索', ['出行：节假日客流与机票预订量创下新高', '餐饮：连锁品牌开店速度回升，客单价趋于理性', '文旅：演出与景区门票收入恢复到疫情前水平以上'], '耐用品消费仍然偏弱，家电、家居的回暖还需要以旧换新等政策进一步落地。'],
+  531: ['我的三个发现', ['每月自动续费的会员有六个，其中三个几乎没用过', '外卖的配送费和打包费，一个月加起来接近两百元', '冲动下单多发生在深夜，第二天就后悔'], '解决办法很简单：每月初清理一次订阅，购物车里的东西放一晚再决定。省下的钱每月定投，一年后就是一笔不小的储蓄。'],
+  541: ['降准意味着什么', ['银行可以放贷的资金增加，市场利率有下行空间', '对房贷、经营贷利率的影响需要时间传导', '债市与高股息板块通常会率先受益'], '降准是宽松信号，但不等于市场马上上涨。普通投资者不必据此频繁调仓，按原有计划执行即可。'],
+  601: ['数据要点', ['出口：机电产品与新兴市场订单贡献主要增量', '消费：社零增速回升，服务消费好于商品消费', '投资：制造业投资稳健，地产投资降幅仍在扩大'], '宏观环境处在温和修复阶段，资产配置上维持股债均衡，等待内需数据进一步确认。'],
+  602: ['政策还有多大空间', ['核心通胀低于百分之一，实际利率偏高', '央行多次提到“保持流动性合理充裕”', '财政与货币政策的协同正在加强'], '低通胀环境下，现金类资产的实际回报并不低，但长期看仍要用权益与债券资产对抗购买力下降。'],
+  603: ['国产替代的难点', ['刻蚀、薄膜沉积设备已有突破，光刻环节仍是短板', '材料端的验证周期长，客户导入需要两到三年', '订单充足，但利润率受研发投入影响波动较大'], '半导体行业周期性强，更适合用行业基金分散配置，而不是押注单一公司。'],
+  604: ['估值如何重塑', ['集采让仿制药利润趋薄，企业加速转向创新药', '医疗器械国产化率提升，龙头企业份额扩大', '具备海外临床与授权能力的公司获得更高估值'], '医药行业的分化会持续，投资时看研发管线和现金流，比看短期业绩更可靠。'],
+  701: ['对中小投资者的影响', ['退市更严：长期亏损、财务造假的公司更难“保壳”', '分红更规范：鼓励一年多次分红，限制不分红公司的股东减持', '发行更审慎：提高上市门槛，减少“带病闯关”'], '制度的变化需要时间体现在股价上，但方向是让市场更重视回报股东的公司。选股时，持续分红和现金流是两个好用的指标。'],
+  702: ['你可能漏掉的扣除', ['三岁以下婴幼儿照护，每个孩子每月可扣除两千元', '赡养老人的扣除，兄弟姐妹之间可以分摊', '继续教育取得职业资格证书的当年，可扣除三千六百元'], '每年三月到六月是个税汇算期，在个税应用里核对专项附加扣除，多缴的税款可以申请退回。'],
+  703: ['还能不能买', ['央行连续增持黄金，为金价提供了长期支撑', '避险需求上升时，黄金与股市往往呈现反向走势', '短期涨幅已大，波动也在加大'], '黄金更适合作为组合里的“保险”，占比一般不超过一成。想参与的话，可以用黄金基金分批买入。'],
+  901: ['触底的信号', ['硅料价格连续两个月持平，部分企业开始减产', '组件排产环比回升，海外订单好于预期', '行业整体仍处亏损，产能出清尚未结束'], '价格触底不等于行业反转，关注头部企业的现金储备和成本优势，它们最有可能熬过这一轮周期。'],
+  902: ['渠道观察', ['节后动销平稳，宴席需求好于商务需求', '高端酒批价企稳，次高端仍在去库存', '经销商回款节奏正常，渠道库存约两个月'], '白酒行业进入存量竞争，品牌力强、渠道管理好的企业更能穿越周期。'],
+  903: ['复苏的节奏', ['国际航线恢复到疫情前的八成左右', '油价回落，燃油成本占比下降', '暑运与国庆旺季的票价仍有支撑'], '航空业的盈利对油价和汇率都很敏感，复苏过程中波动会比较大，适合耐心观察而不是追高。'],
+  911: ['配置建议', ['固收打底：中短债基金与大额存单为主，占比约五成', '权益两条线：高股息资产求稳，科技成长求弹性', '留足现金：保留三到六个月的生活开支应对波动'], '下半年的关键变量是内需修复的力度与海外利率的走向。按季度复盘一次，偏离目标比例较多时再平衡。'],
+  912: ['回撤从哪里来', ['利率上行时，高股息资产的相对吸引力下降', '部分周期行业的分红依赖盈利，盈利下滑时股息会缩水', '资金集中流入后，估值短期偏高'], '历史回测显示，坚持股息再投资的组合，回撤后的修复时间明显更短。选择高股息资产时，分红的稳定性比当期股息率更重要。'],
+  913: ['四块基石', ['重疾险：保额至少覆盖三到五年收入', '医疗险：补充医保报销之外的大额支出', '意外险：保费低、保障高，家庭每个成员都应配置', '定期寿险：家庭经济支柱优先，保额覆盖房贷与子女教育'], '保费一般控制在家庭年收入的一成以内。先给经济支柱配置，再考虑孩子和老人。'],
+  921: ['持仓变化', ['加仓：电子、通信与计算机，集中在算力和消费电子', '减仓：食品饮料与医药，调整幅度不大', '整体仓位维持在八成五左右，基金经理态度中性偏积极'], '公募持仓是“后视镜”，反映的是上个季度的判断。参考它了解机构关注的方向即可，不必亦步亦趋。'],
+  922: ['三个方向', ['消费龙头：估值回到历史低位，具备长期配置价值', '高端制造：出海能力强，订单增长确定性高', '金融板块：股息率高，受益于市场活跃度提升'], '外资流向受海外利率和汇率影响较大，短期波动频繁，更适合作为观察市场情绪的参考。'],
+  923: ['配置偏好', ['提高超长期国债和地方债的配置比例，匹配负债久期', '增配高股息股票，用分红补充投资收益', '降低非标资产占比，控制信用风险'], '险资的配置思路对个人投资者也有启发：用长期限、稳现金流的资产打底，再追求收益。'],
+  931: ['储蓄去了哪里', ['存款利率下调后，一年期定期存款增速放缓', '银行理财规模回升，现金管理类产品最受欢迎', '债券基金持续净申购，权益基金仍以净赎回为主'], '“搬家”的方向说明多数人仍以稳健为先。只要提前规划好用钱时间，适当配置一部分权益资产，长期回报更有保障。'],
+  932: ['估值水位', ['转债平均价格回到一百一十元附近的历史中枢', '偏债型转债的到期收益率接近同期限企业债', '偏股型转债溢价率仍高，波动较大'], '可转债“下有保底、上不封顶”的特点，适合稳健型投资者做进攻补充。优先选择评级高、剩余期限适中的品种。'],
+  941: ['视频要点', ['市净率低于一，意味着股价低于每股净资产', '银行、钢铁等重资产行业常用市净率估值', '低市净率不等于低估，还要看资产质量和盈利能力'], '看完视频，试着查一查你关注的三家公司的市净率，和它们过去五年的水平比一比。'],
+  942: ['视频要点', ['目标收益率止盈：提前设定收益目标，达到后分批卖出', '估值止盈：指数估值进入历史高位区间时逐步减仓', '两种方法都需要事先写下规则，避免临时改主意'], '止盈之后的资金，可以转入货币基金，等待下一轮定投的开始。'],
+  943: ['视频要点', ['持仓变化：看前十大重仓股的调整和行业分布', '经理观点：看基金经理对后市的判断是否与操作一致', '规模与份额：看资金是在流入还是流出'], '季报每季度发布一次，花十分钟读一读，比只看净值更能了解你买的基金。'],
+}
+
+/**
+ * The account that sees the hostile cases: markup and entities in the body of 503, comments of
+ * 502 with markup, a picture the app must refuse and an avatar address that is no picture. For
+ * everyone else these records read as ordinary content.
+ */
+export const CHECK_ACCOUNT = { token: 'demo-check-0099', mobile: '13800000099' }
+export const CHECK_ID = 1099
 
 // Hostile markup and entities: the app must show the text and drop everything that runs.
 const HOSTILE_BODY =
@@ -56,8 +92,8 @@ const HOSTILE_BODY =
 export const ITEMS = [
   { id: 501, name: '一周市场回顾：成交额回升，科技板块领涨', summary: '本周沪深两市成交额重回万亿，半导体与人工智能板块表现活跃，北向资金连续三日净流入。', opendata: '0', days: 0, author: 1, picture: ['一周 市场回顾', 'chart', '#c8102e'], pinglundata: '1' },
   { id: 502, name: '会员专享：银行板块的估值修复还能走多远', summary: '我们从净息差、资产质量与分红率三个角度，拆解银行板块的估值逻辑与后续空间。', opendata: '1', days: 1, author: 2, picture: ['银行板块 估值', 'bank', '#8a5a12'], pinglundata: '1', audio: true },
-  // No author, no comments, hostile markup in the body.
-  { id: 503, name: '个人养老金账户：每年一万二怎么投', summary: '个人养老金账户每年可缴存一万二千元，可投资储蓄、理财、保险与基金四类产品，各有侧重。', opendata: '0', days: 3, author: null, picture: ['个人养老金', 'piggy', '#1f9d74'], pinglundata: '0', body: HOSTILE_BODY },
+  // No author, no comments; the check account reads hostile markup in its body.
+  { id: 503, name: '个人养老金账户：每年一万二怎么投', summary: '个人养老金账户每年可缴存一万二千元，可投资储蓄、理财、保险与基金四类产品，各有侧重。', opendata: '0', days: 3, author: null, picture: ['个人养老金', 'piggy', '#1f9d74'], pinglundata: '0' },
   { id: 511, name: '降息周期下，普通人的资产该怎么调', summary: '利率下行时，固收类资产收益走低，可以适当拉长久期，或用红利类资产做补充。', opendata: '0', days: 2, author: 1, picture: ['降息周期', 'globe', '#2f6fde'], pinglundata: '1' },
   { id: 521, name: '新能源车产业链：从电池到整车的利润分配', summary: '产业链利润正从上游材料向中游电池与下游整车转移，龙头企业的成本优势愈发明显。', opendata: '1', days: 1, author: 2, picture: ['新能源 产业链', 'target', '#0f8ea6'], pinglundata: '0' },
   { id: 522, name: '消费复苏的三条线索', summary: '出行、餐饮与文旅数据持续改善，但耐用品消费仍待政策进一步发力。', opendata: '0', days: 4, author: 1, picture: ['消费复苏', 'wallet', '#d9822b'], pinglundata: '1', audio: true },
@@ -140,7 +176,7 @@ const COMMENTERS = [
 const COMMENT_TEXTS = [
   '分析得很透彻，尤其是分红率那部分，学到了。',
   '银行股现在的股息率确实有吸引力，但还要看资产质量。',
-  '<b>标签</b>会原样显示，不会变成粗体。',
+  '高股息策略适合长期拿着吗？想听听大家的经验。',
   '请问净息差还会继续收窄吗？',
   '收藏了，周末再仔细读一遍。',
   '作者能不能讲讲城商行和国有大行的区别？',
@@ -158,6 +194,17 @@ const MEMBER_ID = 1001
 const item = (id) => ITEMS.find((x) => String(x.id) === text(id)) ?? null
 const picturePath = (x) => `/images/zhixiang/item-${x.id}.svg`
 const createtime = (x) => now() - x.days * DAY - HOUR * (x.id % 7)
+
+for (const x of ITEMS) if (!BODIES[x.id]) throw new Error(`community item ${x.id} has no body`)
+
+const videoPath = (x) => `/media/zhixiang/video-${x.id}.webm`
+
+/** The detail's body: the video of a video item, the summary, the item's own points, the disclaimer. */
+function bodyHtml(api, x) {
+  const [heading, points, closing] = BODIES[x.id]
+  const video = x.video ? `<p><video controls preload="metadata" src="${api.storage.url(videoPath(x))}"></video></p>` : ''
+  return `${video}<p>${x.summary}</p><h3>${heading}</h3><ul>${points.map((p) => `<li>${p}</li>`).join('')}</ul><p>${closing}</p>${DISCLAIMER}`
+}
 
 /** The list form: the summary stands in for the body, so a list never carries a members-only text. */
 export function listRow(x) {
@@ -200,6 +247,8 @@ function chimeWav() {
   return buf
 }
 
+const CHIME = chimeWav()
+
 export default function register(api) {
   // ---- pictures and audio ----
   ENTRY_ICONS.forEach(([name, motif], i) => api.storage.picture(`/images/zhixiang/icon-${i + 1}.svg`, { kind: 'icon', width: 96, height: 96, color: ICON_COLOURS[i], caption: name, motif }))
@@ -217,10 +266,12 @@ export default function register(api) {
   COVERS.forEach(([caption, motif, color], i) => api.storage.picture(`/images/zhixiang/cover-${i + 1}.svg`, { width: 690, height: 240, color, caption, tag: '会员升级', motif }))
   COMMENTERS.forEach((c, i) => api.storage.picture(`/images/zhixiang/commenter-${i + 1}.svg`, { kind: 'avatar', width: 96, height: 96, color: c.color, caption: c.name, look: c.look }))
   api.storage.picture('/images/zhixiang/comment-photo.svg', { width: 600, height: 360, color: '#8a5a12', caption: '我的持仓 · 银行ETF', motif: 'bank' })
-  const chime = chimeWav()
-  api.storage.file('/media/zhixiang/briefing.wav', { contentType: 'audio/wav', body: chime })
+  api.storage.file('/media/zhixiang/briefing.wav', { contentType: 'audio/wav', body: CHIME })
+  for (const x of ITEMS) if (x.video) api.storage.file(videoPath(x), { contentType: 'video/webm', load: () => clip(`video-${x.id}`) })
+  for (const id of [803, 823]) api.storage.file(`/media/zhixiang/recording-${id}.webm`, { contentType: 'video/webm', load: () => clip(`recording-${id}`) })
+  api.accounts.seed({ ...CHECK_ACCOUNT, id: CHECK_ID, xuehao: 'MH20241099', nickname: '内容审校', realname: '内容审校', isvip: 1, appvip_id: '2', vip: { id: '2', name: '黄金会员' } })
 
-  api.accounts.seed({ ...LEVEL1_ACCOUNT, id: 1501, xuehao: 'MH20241501', nickname: '周一级', realname: '周一级', isvip: 1, appvip_id: '1', vip: { id: '1', name: '普通会员' } })
+  api.accounts.seed({ ...LEVEL1_ACCOUNT, id: 1501, xuehao: 'MH20241501', nickname: '周一级', realname: '周一级', isvip: 1, appvip_id: '1', vip: { id: '1', name: '普通用户' } })
 
   // ---- comments: per content (type and id), each with its replies ----
   let comments
@@ -253,8 +304,15 @@ export default function register(api) {
     Object.assign(seeded[3], { preload: true, replies: [reply('陈研究员', '短期看仍有压力，但降幅会收窄。', 10)] })
     // A count of 0 beside a list that holds a reply: the app shows no replies for it.
     Object.assign(seeded[7], { preload: true, countZero: true, replies: [reply('林分析师', '耐心是价值投资最难的部分。', 20)] })
-    // A picture the app must refuse (not https), and an avatar address that is no picture at all.
-    Object.assign(seeded[5], { image: 'http://evil.example/track.png', headimage: 'javascript:alert(1)' })
+    // Only the check account's list holds these: markup that must stay text, a picture the app
+    // must refuse (not https) and an avatar address that is no picture at all.
+    const check = (name, content, extra = {}) => ({
+      id: nextId++, userId: 0, name, headimage: '/images/zhixiang/commenter-3.svg', content, image: '', addtime: now() - 30 * HOUR, zan: 0, replies: [], preload: false, approved: true, only: CHECK_ID, ...extra,
+    })
+    seeded.push(
+      check('价值投资者', '<b>标签</b>会原样显示，不会变成粗体。'),
+      check('理财小白', '看看这张图', { image: 'http://evil.example/track.png', headimage: 'javascript:alert(1)' }),
+    )
     comments.set('caibao|502', seeded)
     comments.set('caibao|501', [
       { id: nextId++, userId: 0, name: '价值投资者', headimage: '/images/zhixiang/commenter-3.svg', content: '成交额回升是好事，但还要看持续性。', image: '', addtime: now() - 2 * HOUR, zan: 5, replies: [], preload: false, approved: true },
@@ -344,7 +402,7 @@ export default function register(api) {
       createtime: createtime(x),
       coverimage: picturePath(x),
       audiofile: allowed && x.audio ? api.storage.url('/media/zhixiang/briefing.wav') : '',
-      infocontent: allowed ? x.body ?? `<p>${x.summary}</p>${BODY_TAIL}${DISCLAIMER}` : '',
+      infocontent: allowed ? (x.id === 503 && user?.id === CHECK_ID ? HOSTILE_BODY : bodyHtml(api, x)) : '',
       pinglundata: x.pinglundata,
     })
   })
@@ -353,7 +411,7 @@ export default function register(api) {
 
   api.post('/Api/Pinglun/pinglunList', ({ fields, user }) => {
     const page = Math.max(1, Math.floor(Number(fields.page)) || 1)
-    const list = thread(fields.datatype, fields.dataid).filter((c) => c.approved)
+    const list = thread(fields.datatype, fields.dataid).filter((c) => c.approved && (!c.only || c.only === user?.id))
     return list.slice((page - 1) * 10, page * 10).map((c) => commentRow(c, user))
   })
 

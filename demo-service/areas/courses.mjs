@@ -2,8 +2,8 @@
 // courses and free taking, ratings, favourites (the follow operation), course types and series,
 // and the live-room and playback stand-ins. The orders and assessment areas (orders.mjs,
 // assessment.mjs) read and change ownership through `courseStore(api)`.
-import { readFileSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
+import { clip } from '../lib/media.mjs'
 
 const DAY = 86400
 const HOUR = 3600
@@ -28,6 +28,7 @@ const COURSES = [
     id: 101,
     name: '家庭资产配置实战：从记账到组合',
     desc: '从记账、应急金到资产组合，一步步搭好家庭财务的地基。',
+    learn: ['用一个月的记账看清家庭的收支结构', '算出应急金和保障所需的金额', '按四笔钱的方法搭出第一个资产组合'],
     price: '199.00',
     shichang: '6小时30分',
     biaoqian: '实战',
@@ -53,6 +54,7 @@ const COURSES = [
     id: 102,
     name: '基金定投入门：如何选出好基金',
     desc: '看懂基金类型与费用，学会用定投平滑波动。',
+    learn: ['分清货币、债券、股票和指数基金', '读懂基金的费率和业绩比较基准', '定下自己的定投金额、频率和止盈规则'],
     price: '99.00',
     shichang: '3小时20分',
     biaoqian: '入门',
@@ -68,6 +70,7 @@ const COURSES = [
     id: 103,
     name: '读懂财报：三张表看懂一家公司',
     desc: '资产负债表、利润表、现金流量表，一次讲透。',
+    learn: ['找到资产负债表里最重要的五个数', '从利润表看出一家公司赚钱的质量', '用现金流量表识别利润里的水分'],
     price: '299.00',
     shichang: '8小时',
     biaoqian: '进阶',
@@ -83,6 +86,7 @@ const COURSES = [
     id: 104,
     name: '财商启蒙：零基础理财第一课',
     desc: '免费入门课：钱从哪里来、到哪里去。',
+    learn: ['画出自己每月的现金流', '养成先储蓄后消费的三个习惯', '认识储蓄、理财和投资的区别'],
     price: '0.00',
     shichang: '1小时15分',
     biaoqian: '免费',
@@ -99,6 +103,7 @@ const COURSES = [
     id: 105,
     name: '小白理财训练营（直播课）',
     desc: '七天直播陪学，每晚八点开讲。',
+    learn: ['七晚完成一份自己的理财计划', '每晚直播答疑，当晚问题当晚解决', '结营后获得训练营结业证书'],
     price: '0.00',
     shichang: '7节直播',
     biaoqian: '直播',
@@ -115,6 +120,7 @@ const COURSES = [
     id: 106,
     name: '保险规划入门（已下架）',
     desc: '本课程已下架。',
+    learn: ['认识保险的基本概念'],
     price: '59.00',
     shichang: '2小时',
     biaoqian: '下架',
@@ -241,7 +247,7 @@ export default function register(api) {
   for (const [id, list] of Object.entries(RATINGS)) {
     list.forEach((r, i) => api.storage.picture(raterPicture(id, i), { kind: 'avatar', color: r.color, caption: r.user, seed: i + Number(id), look: r.look }))
   }
-  const sample = () => readFileSync(new URL('./courses/sample-video.webm', import.meta.url))
+  const sample = () => clip('lesson')
   api.storage.file(VIDEO, { contentType: 'video/webm', load: sample })
   api.storage.file('/media/sample.mp4', { contentType: 'video/webm', load: sample })
 
@@ -293,7 +299,7 @@ export default function register(api) {
       infocontent:
         `<h3>课程介绍</h3><p>${api.escapeHtml(c.desc)}</p>` +
         `<p><img src="${api.storage.url(cover(c))}" alt="${api.escapeHtml(c.name)}"></p>` +
-        '<h3>你将学到</h3><ul><li>看懂自己的收支结构</li><li>建立适合自己的理财计划</li><li>避开常见的理财陷阱</li></ul>' +
+        `<h3>你将学到</h3><ul>${c.learn.map((x) => `<li>${api.escapeHtml(x)}</li>`).join('')}</ul>` +
         `<p>讲师：${TEACHER.jiangshiname}（${TEACHER.jiangshizhicheng}）</p>`,
       shouke: record(c),
     }

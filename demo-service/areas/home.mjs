@@ -91,6 +91,7 @@ export const GANHUO = {
 }
 
 export default function register(api) {
+  api.shapes.define('fewer-icons')
   for (const b of ALL_BANNERS) {
     api.storage.picture(bannerPicture(b), { width: 750, height: 320, color: b.color, caption: b.caption, tag: b.tag, motif: b.motif })
   }
@@ -115,7 +116,8 @@ export default function register(api) {
 
   api.post(
     'home/icon',
-    () => CHANNELS.map((c, i) => ({ id: i + 1, name: c.name, coverimage: `/images/home/channel-${i + 1}.svg` })),
+    // The "fewer-icons" shape: only two of the four channels.
+    () => CHANNELS.slice(0, api.shapes.on('fewer-icons') ? 2 : CHANNELS.length).map((c, i) => ({ id: i + 1, name: c.name, coverimage: `/images/home/channel-${i + 1}.svg` })),
     { auth: 'none' },
   )
 

@@ -66,13 +66,15 @@ function seedContracts(t) {
 // Contract pictures by state: in force, waiting to be signed, no longer valid.
 const CONTRACT_COLOURS = { 1: '#c8102e', 2: '#2f6fde', 3: '#5b6b7f' }
 
-async function qrPng(text) {
-  try {
-    const { default: QRCode } = await import('qrcode')
-    return await QRCode.toBuffer(text, { width: 480, margin: 2, errorCorrectionLevel: 'M' })
-  } catch {
-    return null
+// Drawn once per process: every service instance (one per journey) shows the same codes.
+const QR_PNGS = new Map()
+function qrPng(text) {
+  if (!QR_PNGS.has(text)) {
+    QR_PNGS.set(text, import('qrcode')
+      .then(({ default: QRCode }) => QRCode.toBuffer(text, { width: 480, margin: 2, errorCorrectionLevel: 'M' }))
+      .catch(() => null))
   }
+  return QR_PNGS.get(text)
 }
 
 async function addQr(api, path, text, caption) {
@@ -100,7 +102,9 @@ export default async function register(api) {
 
   api.post('mine/icon', ({ fields }) => {
     if (String(fields.type ?? '') !== '1') return api.ok([])
-    return api.ok(ICONS.map(([name], i) => ({ id: i + 1, name, coverimage: `/images/mine/icon-${i}-${name}.svg` })))
+    const icons = ICONS.map(([name], i) => ({ id: i + 1, name, coverimage: `/images/mine/icon-${i}-${name}.svg` }))
+    // The "fewer-icons" shape (home.mjs defines it): a picture list shorter than the rows.
+    return api.ok(api.shapes.on('fewer-icons') ? icons.slice(0, 3) : icons)
   })
 
   // `shouke` names the course bought (0 or none: the platform teacher).

@@ -186,10 +186,13 @@ export default function register(api) {
 
   api.post('order/createOrder', ({ fields, user }) => createOrder(user, fields), { auth: 'user' })
 
-  api.post('/Api/Order/info', ({ fields, user }) => {
+  const orderInfo = ({ fields, user }) => {
     const o = orderOf(fields, user)
     return { id: o.id, price: o.price, paydata: o.paydata, goodsname: o.goodsname, sn: o.sn, createtime: o.createtime, appshare_id: o.appshare_id ?? '', fromstr: o.fromstr ?? '' }
-  })
+  }
+  // The pay screen writes "Order", the Alipay return screen "order": the service answers both.
+  api.post('/Api/Order/info', orderInfo)
+  api.post('/Api/order/info', orderInfo)
 
   api.post('/Api/Order/createWeixinApp', ({ fields, user }) => {
     const o = payable(orderOf(fields, user))

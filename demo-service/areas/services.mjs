@@ -84,14 +84,17 @@ const COURSE_LINKS = [104, 102, 105]
 const PRODUCTS = {
   1: [{ id: 401, name: '沐禾投顾 · 一对一', page: 'huabao-tougu', color: '#7a1020', caption: '投顾专区 · 专属投资顾问', tag: '一对一', motif: 'advisor' }],
   2: [
-    { id: 411, name: '沐禾智投 · 稳健组合', page: 'zhitou-wenjian', color: '#2f6fde', caption: '稳健组合', subline: '低波动 · 稳中有进', motif: 'shield' },
-    { id: 412, name: '沐禾智投 · 成长组合', page: 'zhitou-chengzhang', color: '#d9822b', caption: '成长组合', subline: '长期持有 · 追求增值', motif: 'chart' },
+    { id: 411, name: '沐禾智投 · 稳健组合', page: 'zhitou-wenjian', color: '#2f6fde', caption: '稳健组合', subline: '波动更低 稳中求进', motif: 'shield' },
+    { id: 412, name: '沐禾智投 · 成长组合', page: 'zhitou-chengzhang', color: '#d9822b', caption: '成长组合', subline: '长期持有 追求增值', motif: 'chart' },
   ],
   3: [
-    { id: 421, name: '现金管理 · 随存随取', page: 'caifu-xianjin', color: '#1f9d74', caption: '现金管理', subline: '随存随取 · 灵活便捷', motif: 'wallet' },
-    { id: 422, name: '券商收益凭证', page: 'caifu-pingzheng', color: '#6b3fa0', caption: '收益凭证', subline: '券商发行 · 期限灵活', motif: 'document' },
+    { id: 421, name: '现金管理 · 随存随取', page: 'caifu-xianjin', color: '#1f9d74', caption: '现金管理', subline: '随存随取 灵活便捷', motif: 'wallet' },
+    { id: 422, name: '券商收益凭证', page: 'caifu-pingzheng', color: '#6b3fa0', caption: '收益凭证', subline: '券商发行 期限灵活', motif: 'document' },
   ],
 }
+
+/** Width and height of each group's pictures. */
+export const PRODUCT_SHAPES = { 1: [690, 300], 2: [480, 300], 3: [480, 300] }
 
 // Accounts that have opened a securities account with the partner: the advisory zone lets them
 // straight through to a product.
@@ -107,8 +110,11 @@ export default function register(api) {
   SETTINGS.forEach((s, i) => api.storage.picture(`/images/fuwu/logo-${i + 1}.svg`, { width: 480, height: 160, color: s.color, caption: s.caption, subline: s.subline, motif: s.motif }))
   ARTICLES.forEach((a) => api.storage.picture(articlePicture(a), { width: 360, height: 270, color: a.color, caption: a.caption, subline: '沐禾财富服务', motif: a.motif }))
   INSURANCE.forEach((b) => api.storage.picture(insurancePicture(b), { kind: 'icon', width: 160, height: 160, color: b.color, caption: b.name, motif: b.motif }))
-  for (const list of Object.values(PRODUCTS)) {
-    for (const p of list) api.storage.picture(`/images/fuwu/product-${p.id}.svg`, { width: 690, height: 300, color: p.color, caption: p.caption, subline: p.subline, tag: p.tag, motif: p.motif })
+  // Drawn in the shape the partner page shows them: the first group is one wide banner, the
+  // others tiles of 16:10, which a wide picture would lose its headline's start and end to.
+  for (const [key, list] of Object.entries(PRODUCTS)) {
+    const [width, height] = PRODUCT_SHAPES[key]
+    for (const p of list) api.storage.picture(`/images/fuwu/product-${p.id}.svg`, { width, height, color: p.color, caption: p.caption, subline: p.subline, tag: p.tag, motif: p.motif })
   }
 
   api.accounts.seed({ ...FUWU_ACCOUNT, id: 1005, xuehao: 'MH20240005', nickname: '赵理财', realname: '赵理财', isvip: 0, appvip_id: '1' })

@@ -57,8 +57,9 @@ const issueDay = (day) => {
   return t - (t % DAY) - 8 * 3600 + 9.5 * 3600 + day * DAY
 }
 
-// Recordings of the sessions with a replay; one has none yet (an empty `videourl`).
-const RECORDINGS = { 803: '/media/lesson.webm', 813: '', 823: '/media/lesson.webm' }
+// Recordings of the sessions with a replay, portrait as the rooms stream them (community.mjs
+// serves the clips); one has none yet (an empty `videourl`).
+const RECORDINGS = { 803: '/media/zhixiang/recording-803.webm', 813: '', 823: '/media/zhixiang/recording-823.webm' }
 
 const sessions = () => Object.values(LIVES).flat()
 const session = (id) => sessions().find((l) => same(l.id, id)) ?? null

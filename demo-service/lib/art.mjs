@@ -363,7 +363,8 @@ export function poster({ width: w, height: h, color, caption = '', subline = '',
     out.push(motif(name, mx, my, size, motifColours(pal)))
     const textW = mx - pad * 1.6
     const { lines, size: size1 } = fitHeadline(head, textW, h * 0.17)
-    const size2 = Math.max(10, size1 * 0.5)
+    // A subline a little too long for its line is set smaller rather than cut.
+    const size2 = Math.max(10, Math.min(size1 * 0.5, Math.max(size1 * 0.4, textW / Math.max(textWidth(sub), 1))))
     const subLines = sub ? wrapText(sub, textW / size2, 1) : []
     const tagH = tag ? size2 * 1.7 + size2 * 0.8 : 0
     const block = tagH + lines.length * size1 * 1.25 + (subLines.length ? size2 * 1.9 : 0)
@@ -525,8 +526,12 @@ export function avatar({ width: w, height: h, color, seed = 0, look = {}, captio
 
 // ---- certificate ----
 
-/** A certificate: border, title, the certificate's name, a line of text, date and a red seal. */
-export function certificate({ width: w, height: h, color = '#9c6b12', caption = '', subline = '', issuer = '沐禾财商', seed = 0 }) {
+/**
+ * A certificate: border, title, the certificate's name, a line of text, its number and a red
+ * seal. `no` is the number of the record the picture belongs to; without it (a template) the
+ * number line is left blank, so no picture shows a number that some record does not have.
+ */
+export function certificate({ width: w, height: h, color = '#9c6b12', caption = '', subline = '', issuer = '沐禾财商', no = '' }) {
   const gold = hex(deepen(rgbOf(color), 3.2))
   const paper = '#fbf5e6'
   const m = Math.min(w, h)
@@ -553,7 +558,8 @@ export function certificate({ width: w, height: h, color = '#9c6b12', caption = 
   const bodySize = h * 0.036
   out.push(textLines(wrapText(line, (w * 0.74) / bodySize, 2), { x: w / 2, y: h * 0.56, size: bodySize, fill: '#5a4a32', anchor: 'middle', gap: 1.55 }))
   // Number on the left; issuer on the right with the red seal stamped over it.
-  out.push(textLines([`证书编号 MH-ZS-${String(100000 + (Math.abs(Number(seed) || 0) % 900000))}`], { x: w * 0.14, y: h * 0.86, size: h * 0.032, fill: '#8a7a5e' }))
+  out.push(textLines([`证书编号 ${no ? String(no) : ''}`], { x: w * 0.14, y: h * 0.86, size: h * 0.032, fill: '#8a7a5e' }))
+  if (!no) out.push(`<path d="M${r1(w * 0.14 + h * 0.032 * 4.6)} ${r1(h * 0.862)}H${r1(w * 0.42)}" stroke="#8a7a5e" stroke-width="${r1(m * 0.003)}"/>`)
   const issuerSize = h * 0.045
   const sx = w * 0.64
   const sy = h * 0.72

@@ -1,9 +1,10 @@
-// Routes by exact path, with a case-insensitive fallback (the app writes both `Mine/guanzhu` and
-// `mine/mine`), and prefix routes for the file-like parts (storage, object storage, pages).
+// Routes by exact path, letter case as written: the real service is case-sensitive in places, so
+// a path the app sends in the wrong case must fail here too, not pass quietly. Where the app
+// writes one endpoint in two spellings (`/Api/Order/info` and `/Api/order/info`), the area
+// registers both. Prefix routes serve the file-like parts (storage, object storage, pages).
 
 export class Router {
   #exact = new Map()
-  #folded = new Map()
   #methodsByPath = new Map()
   #prefixes = []
 
@@ -14,11 +15,8 @@ export class Router {
       throw new Error(`${method} ${path} is registered twice (${taken.owner} and ${route.owner})`)
     }
     this.#exact.set(key, route)
-    const folded = `${method} ${path.toLowerCase()}`
-    if (!this.#folded.has(folded)) this.#folded.set(folded, route)
-    const lower = path.toLowerCase()
-    if (!this.#methodsByPath.has(lower)) this.#methodsByPath.set(lower, new Set())
-    this.#methodsByPath.get(lower).add(method)
+    if (!this.#methodsByPath.has(path)) this.#methodsByPath.set(path, new Set())
+    this.#methodsByPath.get(path).add(method)
   }
 
   addPrefix(prefix, route) {
@@ -31,11 +29,16 @@ export class Router {
   /** { route } for a match, { methods } when only the method is wrong, or null. */
   match(method, path) {
     const m = method === 'HEAD' ? 'GET' : method
-    const route = this.#exact.get(`${m} ${path}`) ?? this.#folded.get(`${m} ${path.toLowerCase()}`)
+    const route = this.#exact.get(`${m} ${path}`)
     if (route) return { route }
     for (const { prefix, route: r } of this.#prefixes) if (path.startsWith(prefix)) return { route: r }
-    const methods = this.#methodsByPath.get(path.toLowerCase())
+    const methods = this.#methodsByPath.get(path)
     if (methods) return { methods: [...methods] }
     return null
+  }
+
+  /** Every exact path with its methods, as registered. */
+  paths() {
+    return [...this.#methodsByPath].map(([path, methods]) => ({ path, methods: [...methods] }))
   }
 }

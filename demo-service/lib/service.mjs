@@ -27,6 +27,8 @@ import { qrLikeSvg } from './pictures.mjs'
 import { createListSize, LIST_SIZE_MAX, readListSize } from './list-size.mjs'
 
 const AREAS_DIR = fileURLToPath(new URL('../areas/', import.meta.url))
+/** This service's folder: a tool finding a service on its port asks whether it is its own. */
+export const SERVICE_HOME = fileURLToPath(new URL('../', import.meta.url)).replace(/[\\/]$/, '')
 const FORM_LIMIT = 1024 * 1024
 
 const CORS = {
@@ -64,6 +66,18 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
   const storage = createStorage(env)
   const cos = createCos(env)
   const listSize = createListSize()
+  // Named short shapes of answers that no token can ask for (lists a guest is sent), switched on
+  // by /__demo/shape; a reset switches them off.
+  const shapeNames = new Set()
+  let shapesOn = new Set()
+  const shapes = {
+    /** An area names a shape it answers in, with what it does (listed by /__demo/shape). */
+    define(name) {
+      if (shapeNames.has(name)) throw new Error(`shape ${name} is defined twice`)
+      shapeNames.add(name)
+    },
+    on: (name) => shapesOn.has(name),
+  }
 
   function endpoint(method, path, handler, opts = {}) {
     if (typeof handler !== 'function') throw new Error(`${method} ${path}: the handler must be a function`)
@@ -108,6 +122,7 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
     config,
     storage,
     cos,
+    shapes,
     origin: () => origin,
     servicePath,
   }
@@ -119,6 +134,7 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
       config.reset()
       cos.reset()
       listSize.reset()
+      shapesOn = new Set()
       for (const s of seeds) {
         owner = s.owner
         s.fn(api)
@@ -145,6 +161,14 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
     const token = accounts.create(rest)
     return ok({ token, user: accounts.record(accounts.byToken(token)) })
   }, { auth: 'none' })
+  api.post('/__demo/shape', ({ fields }) => {
+    const name = typeof fields.name === 'string' ? fields.name : ''
+    if (!shapeNames.has(name)) return fail(`没有这个形态；可用：${[...shapeNames].sort().join('、')}`)
+    if (fields.on === '0') shapesOn.delete(name)
+    else shapesOn.add(name)
+    return ok({ on: [...shapesOn].sort() })
+  }, { auth: 'none' })
+  api.post('/__demo/about', () => ok({ home: SERVICE_HOME }), { auth: 'none' })
   api.post('/__demo/list-size', ({ fields }) => {
     const route = router.match('POST', servicePath(typeof fields.path === 'string' ? fields.path : ''))?.route
     if (route?.kind !== 'json') return fail('没有这个列表接口')
@@ -262,11 +286,19 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
     api,
     reset,
     handle,
+    /** Every exact path registered, with its methods. */
+    paths: () => router.paths(),
     setOrigin(value) {
       origin = value.replace(/\/+$/, '')
     },
   }
 }
+
+/** Request header naming a state of its own (a journey's); without it, the shared state answers. */
+export const SCOPE_HEADER = 'x-demo-scope'
+const SCOPE_NAME = /^[A-Za-z0-9_.:-]{1,100}$/
+/** Scoped states kept at once: far more than journeys run side by side. */
+const SCOPES_KEPT = 64
 
 /** Starts the service; resolves with { url, port, host, server, api, reset, close } once it listens. */
 export async function startDemoService({
@@ -278,8 +310,37 @@ export async function startDemoService({
   areasDir,
 } = {}) {
   const service = await createDemoService({ log, quiet, areasDir })
+  let origin = ''
+  // Journeys that run side by side each name a scope of their own: a state made from the seed
+  // on its first request, so no journey sees what another one left behind.
+  const scopes = new Map()
+  function scoped(name) {
+    let made = scopes.get(name)
+    if (made) {
+      // The most recently used stay; the oldest goes once there are too many.
+      scopes.delete(name)
+    } else {
+      made = createDemoService({ log, quiet, areasDir }).then((s) => {
+        s.setOrigin(origin)
+        return s
+      })
+      if (scopes.size >= SCOPES_KEPT) scopes.delete(scopes.keys().next().value)
+    }
+    scopes.set(name, made)
+    return made
+  }
+  async function handle(req, res) {
+    const name = req.headers[SCOPE_HEADER]
+    if (name === undefined) return service.handle(req, res)
+    if (typeof name !== 'string' || !SCOPE_NAME.test(name)) {
+      const body = JSON.stringify({ code: 400, msg: `${SCOPE_HEADER} 应为 1 到 100 个字母、数字或 _.:-`, data: null })
+      res.writeHead(200, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' }).end(body)
+      return
+    }
+    return (await scoped(name)).handle(req, res)
+  }
   const server = createServer((req, res) => {
-    service.handle(req, res).catch((e) => {
+    handle(req, res).catch((e) => {
       console.error('[demo] request failed:', e)
       if (!res.headersSent) res.writeHead(500)
       res.end()
@@ -295,7 +356,8 @@ export async function startDemoService({
   const actual = server.address().port
   const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
   const url = `http://${shown}:${actual}`
-  service.setOrigin(publicUrl || url)
+  origin = publicUrl || url
+  service.setOrigin(origin)
   return {
     url,
     port: actual,
@@ -303,6 +365,7 @@ export async function startDemoService({
     server,
     api: service.api,
     reset: service.reset,
+    paths: service.paths,
     /** Closes the server and its open connections; takes an optional callback, returns a promise. */
     close(callback) {
       const done = new Promise((resolve) => {

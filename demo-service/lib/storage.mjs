@@ -1,11 +1,6 @@
 // Files under the storage base URL (/storage/...). Areas register named pictures and files;
 // any other /storage/images/* path gets a generated picture, so seeded content never shows a
-// broken image.
-//
-// TODO(media): /storage/media/sample.mp4 — the sample video of the placeholder screens is not
-// here yet. Add it from an area with
-//   api.storage.file('/media/sample.mp4', { contentType: 'video/mp4', load: () => buffer })
-// (range requests are answered, so the player can seek). Until then the path answers 404.
+// broken image. Files (the video clips) answer range requests, so a player can seek.
 import { pictureSpec, pngPicture, svgPicture } from './pictures.mjs'
 import { send, text } from './envelope.mjs'
 

@@ -245,9 +245,11 @@ describe('areas', () => {
     expect(await call('/api/probe/get', 'mobile=13800000001', 'GET')).toEqual({ code: 1, msg: '已发送', data: { mobile: '13800000001' } })
   })
 
-  it('matches the path as written, and falls back to another letter case', async () => {
+  it('answers a path only as it is registered, letter case and all', async () => {
     expect((await call('/Api/Probe/Visit')).code).toBe(0)
-    expect((await call('/Api/probe/visit')).code).toBe(0)
+    for (const other of ['/Api/probe/visit', '/Api/PROBE/VISIT', '/api/Probe/Visit']) {
+      expect(await call(other)).toEqual({ code: 404, msg: `演示服务没有这个接口：${other}`, data: null })
+    }
   })
 
   it('keeps state between requests and starts it again on reset', async () => {
@@ -256,6 +258,35 @@ describe('areas', () => {
     expect((await call('/Api/Probe/Visit')).data).toBe(2)
     await call('/__demo/reset')
     expect((await call('/Api/Probe/Visit')).data).toBe(1)
+  })
+
+  describe('scopes', () => {
+    const visit = async (scope) => {
+      const res = await fetch(`${probe.url}/Api/Probe/Visit`, { method: 'POST', headers: scope ? { 'X-Demo-Scope': scope } : {} })
+      return (await res.json()).data
+    }
+    const reset = (scope) => fetch(`${probe.url}/__demo/reset`, { method: 'POST', headers: scope ? { 'X-Demo-Scope': scope } : {} })
+
+    it('gives each scope a state of its own from the seed, apart from the shared one and each other', async () => {
+      await reset()
+      expect(await visit()).toBe(1)
+      expect(await visit()).toBe(2)
+      expect([await visit('journey-a'), await visit('journey-a'), await visit('journey-b')]).toEqual([1, 2, 1])
+      expect(await visit()).toBe(3)
+      // A reset in a scope starts that scope again and nothing else.
+      await reset('journey-a')
+      expect([await visit('journey-a'), await visit('journey-b'), await visit()]).toEqual([1, 2, 4])
+    })
+
+    it('makes a scope once, even when its first requests arrive together', async () => {
+      const counts = await Promise.all(Array.from({ length: 5 }, () => visit('together')))
+      expect(counts.sort()).toEqual([1, 2, 3, 4, 5])
+    })
+
+    it.each([['too long', 'x'.repeat(101)], ['a space', 'a b'], ['a slash', 'a/b']])('refuses a scope name with %s', async (_case, scope) => {
+      const res = await fetch(`${probe.url}/Api/Probe/Visit`, { method: 'POST', headers: { 'X-Demo-Scope': scope } })
+      expect((await res.json()).code).toBe(400)
+    })
   })
 
   it.each([

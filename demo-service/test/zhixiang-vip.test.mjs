@@ -145,14 +145,38 @@ describe('community live', () => {
   })
 
   it('answers a recording, one with an empty address, and refuses members-only ones to a non-member', async () => {
-    expect((await post('/Api/zhixiang/liveinfo', { id: 823, token: PLAIN })).data.videourl).toBe(`${service.url}/storage/media/lesson.webm`)
+    expect((await post('/Api/zhixiang/liveinfo', { id: 823, token: PLAIN })).data.videourl).toBe(`${service.url}/storage/media/zhixiang/recording-823.webm`)
     expect((await post('/Api/zhixiang/liveinfo', { id: 813, token: PLAIN })).data.videourl).toBe('')
     expect((await post('/Api/zhixiang/liveinfo', { id: 803, token: PLAIN })).code).toBe(1)
-    expect((await post('/Api/zhixiang/liveinfo', { id: 803, token: MEMBER })).data.videourl).toMatch(/lesson\.webm$/)
+    expect((await post('/Api/zhixiang/liveinfo', { id: 803, token: MEMBER })).data.videourl).toMatch(/recording-803\.webm$/)
     expect((await post('/Api/zhixiang/liveinfo', { id: 821, token: MEMBER })).code).toBe(1)
+  })
+
+  // The room streams from a phone held upright: a landscape clip would be cropped to a sliver
+  // by the player's cover scaling.
+  it.each([803, 823])('serves recording %s as a portrait WebM clip', async (id) => {
+    const { videourl } = (await post('/Api/zhixiang/liveinfo', { id, token: MEMBER })).data
+    const res = await fetch(videourl)
+    expect(res.headers.get('content-type')).toBe('video/webm')
+    const { width, height } = webmSize(Buffer.from(await res.arrayBuffer()))
+    expect(height).toBeGreaterThan(width * 1.5)
   })
 
   it('serves the sample audio of the placeholder report', async () => {
     expect((await fetch(`${service.url}/storage/media/zhixiang/briefing.wav`)).headers.get('content-type')).toBe('audio/wav')
   })
 })
+
+/** PixelWidth (0xB0) and PixelHeight (0xBA) of a WebM's video track. */
+function webmSize(bytes) {
+  const read = (id) => {
+    for (let i = 0; i < Math.min(bytes.length - 4, 4096); i++) {
+      if (bytes[i] !== id || (bytes[i + 1] & 0xf0) !== 0x80) continue
+      let v = 0
+      for (let k = 0; k < (bytes[i + 1] & 0x0f); k++) v = v * 256 + bytes[i + 2 + k]
+      return v
+    }
+    return 0
+  }
+  return { width: read(0xb0), height: read(0xba) }
+}

@@ -5,6 +5,9 @@ export const TAB_LABELS = ['首页', '学习', '知享', '服务', '我的'] as 
 /** The demo service the journeys run against (scripts/serve-demo.mjs honours DEMO_PORT). */
 export const DEMO_SERVICE = `http://127.0.0.1:${process.env.DEMO_PORT || 8787}`
 
+/** The demo service's header that names a journey's own state (demo-service/lib/service.mjs). */
+export const SCOPE_HEADER = 'x-demo-scope'
+
 /** Fixed tokens of the demo accounts (demo-service/areas/accounts.mjs). */
 export const DEMO_TOKENS = { member: 'demo-vip-0001', plain: 'demo-user-0002' } as const
 
@@ -59,8 +62,20 @@ export class App {
   }
 }
 
-/** Journeys get `app`: the page at the phone viewport of the "phone" project, with helpers. */
+// Tells this worker's journeys apart from another run's against the same service.
+const RUN = `${process.pid.toString(36)}${Date.now().toString(36)}`
+
+/**
+ * Journeys get `app`: the page at the phone viewport of the "phone" project, with helpers.
+ * Every journey (and each retry of it) talks to a demo state of its own, made from the seed on
+ * its first request: the page, its frames and `request` all send the scope header, so what one
+ * journey adds (a reply, a claimed coupon) is never counted by another running beside it or
+ * after it. Its accounts and records are the seeded ones; `/__demo/reset` resets only its own.
+ */
 export const test = base.extend<{ app: App }>({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, [SCOPE_HEADER]: `${RUN}-${testInfo.testId}-${testInfo.retry}-${testInfo.repeatEachIndex}` })
+  },
   app: async ({ page }, use) => {
     await use(new App(page))
   },

@@ -1,5 +1,6 @@
 // Starts the demo service in this process (it stands in for the remote service).
 import { existsSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 
 const entry = fileURLToPath(new URL('../../demo-service/server.mjs', import.meta.url))
@@ -58,6 +59,17 @@ export async function appEnvForDemoPort(root) {
     out[key] = fileEnv[key].replace(hostPort, `${DEMO_HOST}:${port}`)
   }
   return out
+}
+
+/** True when the demo service of this checkout (the same demo-service/ folder) answers at `origin`. */
+export async function demoIsOurs(origin) {
+  try {
+    const res = await fetch(`${origin}/__demo/about`, { method: 'POST', signal: AbortSignal.timeout(3000) })
+    const home = (await res.json())?.data?.home
+    return typeof home === 'string' && resolve(home) === resolve(dirname(entry))
+  } catch {
+    return false
+  }
 }
 
 /** True when a demo service (or anything speaking its envelope) answers at `origin`. */

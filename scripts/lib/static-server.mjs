@@ -54,10 +54,11 @@ async function fileAt(path) {
 
 /** The web app's folder on the site; the build uses relative addresses, so it runs there as well. */
 export const WEB_MOUNT = '/web'
-const API_PREFIX = '/api/'
+/** The service's own addresses on the site (the share landing's web sign-in). */
+export const API_PREFIX = '/api/'
 
 /** Hands the request to `target` (http://host:port) at `path`, and its answer back as it is. */
-function passOn(req, res, target, path) {
+export function passOn(req, res, target, path) {
   const to = new URL(path, target)
   const upstream = httpRequest(to, { method: req.method, headers: { ...req.headers, host: to.host } }, (answer) => {
     res.writeHead(answer.statusCode ?? 502, answer.headers)

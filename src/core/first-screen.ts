@@ -1,7 +1,9 @@
 // The first screen, the home shell with its home tab, comes with the entry script instead of as
-// lazy chunks: main.ts hands these to the route table, so the tab is made, and its requests sent,
-// without waiting for another download. (The paths are written out: Vite reads them as written,
-// relative to this file, which sits beside routes.ts so that they are the route table's keys.)
-import type { PageModule } from './routes'
+// lazy chunks: main.ts hands these to page-chunks.ts, so the tab is made, and its requests sent,
+// without waiting for another download.
+import type { ScreenName } from './routes'
+import type { PageModule } from './screen'
+import home from '../pages/home'
+import index from '../pages/index'
 
-export const FIRST_SCREEN = import.meta.glob<{ default: PageModule }>(['../pages/home/index.ts', '../pages/index/index.ts'], { eager: true })
+export const FIRST_SCREEN: Partial<Record<ScreenName, PageModule>> = { home, index }

@@ -1,7 +1,6 @@
 // `Fun`: the helper object every screen gets, bound to the screen's scope. Requests, navigation,
 // feedback, the session and formatting all go through it.
 import type { Platform } from '../platform/port'
-import type { Navigator } from './navigator'
 import type { Scope } from './scope'
 import { AbortHandler } from './scope'
 import { datetime, dateDiff, getSimpleText } from './format'
@@ -17,7 +16,7 @@ import {
   type PagedState,
 } from './http'
 import { STORAGE_KEYS } from './storage'
-import { LOGIN_ROUTE } from './routes'
+import { to, type Route } from './routes'
 import type { FirstLoad } from './first-load'
 
 export type OnAnswer<T = unknown> = (answer: Envelope<T>) => void
@@ -72,9 +71,18 @@ export interface RequestOptions {
   onRefused?: (message: string) => void
 }
 
+/** The page stack as Fun drives it (the navigator). */
+export interface StackOps {
+  open(target: Route, options?: { from?: string }): unknown
+  replace(target: Route, options?: { from?: string }): unknown
+  relaunch(target: Route, options?: { from?: string }): unknown
+  relaunchLater(ms: number, target: Route, from?: string): void
+  back(n?: number): void
+}
+
 export interface FunHost {
   platform: Platform
-  navigator: Navigator
+  navigator: StackOps
   serviceUrl: string
 }
 
@@ -236,25 +244,25 @@ export class Fun {
   private endSession(sentToken: string): void {
     if (sentToken && sentToken !== this.getToken()) return
     this.platform.storage.remove(STORAGE_KEYS.token)
-    this.host.navigator.relaunch(LOGIN_ROUTE)
+    this.host.navigator.relaunch(to.login())
   }
 
   // ---- navigation ----
 
-  pageTo(route: string): void {
+  pageTo(route: Route): void {
     this.host.navigator.open(route, { from: this.from })
   }
 
-  t(route: string): void {
+  t(route: Route): void {
     this.pageTo(route)
   }
 
-  pageReset(route: string): void {
+  pageReset(route: Route): void {
     this.host.navigator.replace(route, { from: this.from })
   }
 
   /** Close every screen and open the route. */
-  relaunch(route: string): void {
+  relaunch(route: Route): void {
     this.host.navigator.relaunch(route, { from: this.from })
   }
 
@@ -263,7 +271,7 @@ export class Fun {
    * timer that outlives its screen: once the token is gone, no screen may go on showing the
    * account as signed in, even when the user leaves the screen inside the delay.
    */
-  relaunchAfterSessionEnd(route: string, delay = 1500): void {
+  relaunchAfterSessionEnd(route: Route, delay = 1500): void {
     this.host.navigator.relaunchLater(delay, route, this.from)
   }
 
@@ -301,7 +309,7 @@ export class Fun {
   /** The session check: without a stored token the screen is replaced by sign-in. */
   token(): string {
     const token = this.getToken()
-    if (!token) this.host.navigator.replace(LOGIN_ROUTE)
+    if (!token) this.host.navigator.replace(to.login())
     return token
   }
 

@@ -1,17 +1,19 @@
 // Launch: hand every screen its helpers, report the launch when a token is stored, open the
 // entry route.
-import type { Platform } from '../platform/port'
+import type { HistoryMirror, Platform } from '../platform/port'
 import { EventBus } from './events'
 import { Fun } from './fun'
-import { Navigator, type HistoryMirror } from './navigator'
+import { Navigator, type NavigatorHost } from './navigator'
 import { Scope } from './scope'
 import { STORAGE_KEYS } from './storage'
-import { ENTRY_ROUTE } from './routes'
+import { to, ENTRY_ROUTE } from './routes'
 
 export interface LaunchOptions {
   platform: Platform
   serviceUrl: string
   storageUrl: string
+  /** Where the screens' modules come from (page-chunks.ts). */
+  loadPage: NavigatorHost['loadPage']
   history?: HistoryMirror
 }
 
@@ -32,7 +34,7 @@ export function reportLogin(fun: Fun, token: string, loadingText?: string): void
 export function launch(options: LaunchOptions): LaunchedApp {
   const { platform } = options
   const bus = new EventBus()
-  const navigator = new Navigator({ platform, bus, serviceUrl: options.serviceUrl, storageUrl: options.storageUrl })
+  const navigator = new Navigator({ platform, bus, serviceUrl: options.serviceUrl, storageUrl: options.storageUrl, loadPage: options.loadPage })
   const appScope = new Scope('launch')
   const fun = new Fun({ platform, navigator, serviceUrl: options.serviceUrl }, appScope, ENTRY_ROUTE)
 
@@ -45,7 +47,7 @@ export function launch(options: LaunchOptions): LaunchedApp {
     navigator.attachHistory(options.history)
     navigator.openInitial()
   } else {
-    navigator.relaunch(ENTRY_ROUTE)
+    navigator.relaunch(to.home())
   }
   return { navigator, bus, platform }
 }

@@ -1,17 +1,22 @@
 import { describe, expect, it, vi } from 'vitest'
+import { readFileSync, readdirSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { createTestApp } from '../../test/app'
-import { PRIVATE_QUERY_KEYS, type HistoryMirror } from './navigator'
-import { ROUTES, findRoute, decodeQueryValue, formatRoute, parseQuery, resolveRoute, route } from './routes'
+import { PRIVATE_QUERY_KEYS } from './navigator'
+import type { HistoryMirror } from '../platform/port'
+import { ROUTES, findRoute, to, ENTRY_ROUTE, type RouteBuilders } from './routes'
+import { formatRoute, parseQuery, resolveRoute, withQuery } from './query'
 
-describe('routes', () => {
+describe('route strings', () => {
   it.each([
-    ['vip', 'pages/home/home', 'pages/vip/vip', {}],
-    ['../vip/vip?id=3', 'pages/home/home', 'pages/vip/vip', { id: '3' }],
-    ['../mine-info/mine-info?a=1&b=%E5%90%8D', 'pages/mine/mine', 'pages/mine-info/mine-info', { a: '1', b: '%E5%90%8D' }],
-    ['/pages/webview/webview?url=https%3A%2F%2Fx.cn%2F%3Fa%3D1', 'pages/home/home', 'pages/webview/webview', { url: 'https%3A%2F%2Fx.cn%2F%3Fa%3D1' }],
-    ['pages/login/login', 'pages/home/home', 'pages/login/login', {}],
-  ])('%s from %s', (target, from, route, query) => {
-    expect(resolveRoute(target, from)).toEqual({ route, query })
+    ['vip', 'pages/home/home', 'pages/vip/vip', {}, {}],
+    ['../vip/vip?id=3', 'pages/home/home', 'pages/vip/vip', { id: '3' }, { id: '3' }],
+    ['../mine-info/mine-info?a=1&b=%E5%90%8D', 'pages/mine/mine', 'pages/mine-info/mine-info', { a: '1', b: '名' }, { a: '1', b: '%E5%90%8D' }],
+    ['/pages/webview/webview?url=https%3A%2F%2Fx.cn%2F%3Fa%3D1', 'pages/home/home', 'pages/webview/webview', { url: 'https://x.cn/?a=1' }, { url: 'https%3A%2F%2Fx.cn%2F%3Fa%3D1' }],
+    ['pages/login/login', 'pages/home/home', 'pages/login/login', {}, {}],
+    ['/pages/x/x?bad=%E6%88&twice=%2541&plus=a+b', 'pages/home/home', 'pages/x/x', { bad: '%E6%88', twice: '%41', plus: 'a+b' }, { bad: '%E6%88', twice: '%2541', plus: 'a+b' }],
+  ])('%s from %s', (target, from, route, query, written) => {
+    expect(resolveRoute(target, from)).toEqual({ route, query, written })
   })
 
   it.each([
@@ -19,25 +24,79 @@ describe('routes', () => {
     ['reserved characters, encoded once', { name: '财经 & 100%', url: 'https://a.cn/?b=1#c' }, 'pages/x/x?name=%E8%B4%A2%E7%BB%8F%20%26%20100%25&url=https%3A%2F%2Fa.cn%2F%3Fb%3D1%23c'],
     ['an undefined value left out, null and records as ""', { a: undefined, b: null, c: { d: 1 }, e: 0 }, 'pages/x/x?b=&c=&e=0'],
     ['no query', {}, 'pages/x/x'],
-  ])('route(): %s', (_name, query, expected) => {
-    expect(route('pages/x/x', query)).toBe(expected)
-    // What route() encodes comes back to the screen, decoded once, as it was given.
-    const back = resolveRoute(expected).query
-    for (const [k, v] of Object.entries(query)) if (v !== undefined && typeof v !== 'object') expect(decodeQueryValue(back[k])).toBe(String(v ?? ''))
+  ])('withQuery(): %s', (_name, query, expected) => {
+    expect(withQuery('pages/x/x', query)).toBe(expected)
+    // What is encoded comes back to the screen, decoded once, as it was given.
+    const back = resolveRoute(expected, ENTRY_ROUTE).query
+    for (const [k, v] of Object.entries(query)) if (v !== undefined && typeof v !== 'object') expect(back[k]).toBe(String(v ?? ''))
   })
 
-  it('keeps values as written and splits only at the first "="', () => {
+  it('keeps written values as written and splits only at the first "="', () => {
     expect(parseQuery('a=b=c&flag&x=%zz')).toEqual({ a: 'b=c', flag: '', x: '%zz' })
   })
+})
 
-  it('has all screens with their title, top area and banner', () => {
-    expect(ROUTES).toHaveLength(103)
-    expect(ROUTES[0].route).toBe('pages/home/home')
-    expect(new Set(ROUTES.map((r) => r.route)).size).toBe(103)
+const camel = (name: string) => name.replace(/-([a-z0-9])/g, (_m, c: string) => c.toUpperCase())
+const folderOf = (route: string) => route.split('/')[1]
+
+describe('the route table', () => {
+  it('has one row per route, the entry first, each with its builder', () => {
+    expect(ROUTES[0].route).toBe(ENTRY_ROUTE)
+    expect(ENTRY_ROUTE).toBe('pages/home/home')
+    expect(new Set(ROUTES.map((r) => r.route)).size).toBe(ROUTES.length)
+    expect(Object.keys(to).sort()).toEqual(ROUTES.map((r) => camel(folderOf(r.route))).sort())
+    for (const row of ROUTES) {
+      expect(row.route).toMatch(/^pages\/([a-z0-9-]+)\/\1$/)
+      const build = (to as unknown as Record<string, (q?: Record<string, unknown>) => string>)[camel(folderOf(row.route))]
+      expect(build()).toBe(row.route)
+      expect(findRoute(row.route)).toBe(row)
+    }
+  })
+
+  it('builds a route with each value encoded once, and the screen reads it back as given', () => {
+    const route = to.pageInfo({ id: 'a b&c=d', title: '关于 100%' })
+    expect(route).toBe('pages/page-info/page-info?id=a%20b%26c%3Dd&title=%E5%85%B3%E4%BA%8E%20100%25')
+    expect(resolveRoute(route, ENTRY_ROUTE).query).toEqual({ id: 'a b&c=d', title: '关于 100%' })
+    // @ts-expect-error a key the screen does not read
+    void to.pageInfo({ ids: 1 })
+    // @ts-expect-error a route that takes no query
+    void to.mineHetong({ id: 1 })
+    void ({} as RouteBuilders)
+  })
+
+  it('names a screen module for every row; a screen of several routes tells them apart by variant', () => {
+    const byScreen = new Map<string, string[]>()
+    for (const row of ROUTES) byScreen.set(row.screen, [...(byScreen.get(row.screen) ?? []), row.variant])
+    for (const [screen, variants] of byScreen) {
+      if (variants.length === 1) continue
+      // Rows without a variant show the same screen alike (an empty detail under another title).
+      const named = variants.filter(Boolean)
+      expect(new Set(named).size, screen).toBe(named.length)
+      expect(named.length === 0 || named.length === variants.length, screen).toBe(true)
+    }
+    expect(findRoute('pages/zhixiang-vip-baogao/zhixiang-vip-baogao')).toMatchObject({ screen: 'zhixiang-jiedu', variant: 'baogao' })
+    expect(findRoute('pages/zhixiang-shendujiedu/zhixiang-shendujiedu')).toMatchObject({ screen: 'zhixiang-yanbao', variant: 'shendujiedu' })
+  })
+
+  it('keeps each title, top area and banner', () => {
     expect(findRoute('pages/mine-info/mine-info')).toMatchObject({ title: '我的名片', top: 'bar', banner: true })
     expect(findRoute('pages/kaoshi-check/kaoshi-check')).toMatchObject({ title: '详情', top: 'own', banner: false })
     expect(findRoute('pages/zhangjie/zhangjie')).toMatchObject({ title: '章节选择', banner: false })
     expect(findRoute('pages/fuwu-jijin/fuwu-jijin')).toMatchObject({ title: '基金专区', runtimeTitle: true })
+    expect(findRoute('pages/zhixiang-daka-info/zhixiang-daka-info')).toMatchObject({ screen: 'zhixiang-shendujiedu-info', title: '大咖专享', banner: false })
+  })
+
+  it("lists every query key a screen reads, so a builder can hand it over", () => {
+    const pages = resolve(import.meta.dirname, '../pages')
+    for (const screen of new Set(ROUTES.map((r) => r.screen))) {
+      const taken = new Set(ROUTES.filter((r) => r.screen === screen).flatMap((r) => r.query))
+      const read = new Set<string>()
+      for (const file of readdirSync(resolve(pages, screen))) {
+        if (!file.endsWith('.ts') || /\.(test|fixture)\.ts$/.test(file)) continue
+        for (const m of readFileSync(resolve(pages, screen, file), 'utf8').matchAll(/\bquery\.(\w+)/g)) read.add(m[1])
+      }
+      expect([...read].filter((k) => !taken.has(k)), screen).toEqual([])
+    }
   })
 })
 
@@ -84,13 +143,13 @@ describe('navigator', () => {
     expect(app.routes()).toEqual(['pages/login/login'])
   })
 
-  it('hands the raw query to onLoad and sets the title bar from the route table', async () => {
+  it('hands onLoad each query value decoded once, and sets the title bar from the route table', async () => {
     const app = await createTestApp({ token: 'tok' })
-    const screen = await app.open('pages/mine-order/mine-order?name=%E6%88%91&x=1')
-    const onLoad = vi.spyOn(Object.getPrototypeOf(screen), 'onLoad')
-    expect(app.top().query).toEqual({ name: '%E6%88%91', x: '1' })
+    const onLoad = vi.spyOn((await import('../pages/mine-order/mine-order')).MineOrder.prototype, 'onLoad')
+    await app.open('pages/mine-order/mine-order?name=%E6%88%91&x=1&bad=%E6')
+    expect(onLoad).toHaveBeenCalledWith({ name: '我', x: '1', bad: '%E6' })
+    expect(app.top().query).toEqual({ name: '我', x: '1', bad: '%E6' })
     expect(app.top().title).toBe('我的订单')
-    onLoad.mockRestore()
   })
 
   it("sends a page's own first requests before its warning banner's, and the banner asks once", async () => {
@@ -183,6 +242,11 @@ describe('browser address', () => {
     expect(history.path).toBe('pages/home/home')
     await app.open('pages/mine-order/mine-order?type=1')
     expect(history.path).toBe('pages/mine-order/mine-order?type=1')
+    // Values stand in the address as they were written, whatever the screen was handed.
+    await app.open(to.pageInfo({ id: 2, title: '关于 我们%' }))
+    expect(history.path).toBe('pages/page-info/page-info?id=2&title=%E5%85%B3%E4%BA%8E%20%E6%88%91%E4%BB%AC%25')
+    history.pressBack()
+    await app.settle()
     history.pressBack()
     await app.settle()
     expect(app.routes()).toEqual(['pages/home/home'])

@@ -1,13 +1,14 @@
 // The page stack: open on top, replace the top, relaunch, back n. Pages below the top stay alive
 // and get `onShow` again when they come back to the top.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import type { Platform } from '../platform/port'
-import { findRoute, formatRoute, loadPage, resolveRoute, ENTRY_ROUTE, type ParsedRoute, type Query, type RouteMeta } from './routes'
+import type { HistoryMirror } from '../platform/port'
+import { findRoute, ENTRY_ROUTE, type RouteMeta } from './routes'
+import { formatRoute, resolveRoute, type ParsedRoute, type Query } from './query'
 import { Scope } from './scope'
-import { createScreen, type Screen } from './screen'
-import type { EventBus } from './events'
+import { createScreen, type PageModule, type Screen, type ScreenStack } from './screen'
+import type { AppHost } from './host'
 import { FirstLoad } from './first-load'
-import type { WarningBanner } from './components/warning-banner'
+import type { WarningBanner } from './warning-banner'
 
 /** Query keys whose values never leave memory (not mirrored into the browser address). */
 export const PRIVATE_QUERY_KEYS: readonly string[] = ['token', 'unionid']
@@ -15,7 +16,10 @@ export const PRIVATE_QUERY_KEYS: readonly string[] = ['token', 'unionid']
 export interface PageEntry {
   id: number
   route: string
+  /** The query as the screen reads it: each value decoded once. */
   query: Query
+  /** The query as written (still percent-encoded), for the browser address. */
+  written: Query
   meta: RouteMeta
   title: string
   /** 'failed': its chunk or its first load failed; the page shows the error state. */
@@ -32,23 +36,12 @@ export interface PageEntry {
   scrollTick: number
 }
 
-/** Mirrors the top route in the browser address; only the web build has one. */
-export interface HistoryMirror {
-  push(path: string, pos: number): void
-  replace(path: string, pos: number): void
-  go(delta: number): void
-  onPop(handler: (path: string, pos: number | null) => void): void
-  initialPath(): string
+export interface NavigatorHost extends AppHost {
+  /** Loads the module of a route's screen (page-chunks.ts in the app). */
+  loadPage(meta: RouteMeta): Promise<PageModule>
 }
 
-export interface NavigatorHost {
-  platform: Platform
-  bus: EventBus
-  serviceUrl: string
-  storageUrl: string
-}
-
-export class Navigator {
+export class Navigator implements ScreenStack {
   readonly stack = shallowReactive<PageEntry[]>([])
   private nextId = 1
   private mirror: HistoryMirror | null = null
@@ -65,6 +58,10 @@ export class Navigator {
     return this.stack[this.stack.length - 1]
   }
 
+  loadPage(meta: RouteMeta): Promise<PageModule> {
+    return this.host.loadPage(meta)
+  }
+
   /** Web only: keep the browser address in step with the top page. */
   attachHistory(mirror: HistoryMirror): void {
     this.mirror = mirror
@@ -72,7 +69,7 @@ export class Navigator {
   }
 
   open(target: string, options: { from?: string; animate?: boolean; mirror?: 'push' | 'replace' } = {}): PageEntry | null {
-    const parsed = resolveRoute(target, options.from ?? this.top?.route)
+    const parsed = resolveRoute(target, options.from ?? this.top?.route ?? ENTRY_ROUTE)
     const meta = findRoute(parsed.route)
     if (!meta) return this.unknown(parsed.route)
     const below = this.top
@@ -86,7 +83,7 @@ export class Navigator {
   }
 
   replace(target: string, options: { from?: string } = {}): PageEntry | null {
-    const parsed = resolveRoute(target, options.from ?? this.top?.route)
+    const parsed = resolveRoute(target, options.from ?? this.top?.route ?? ENTRY_ROUTE)
     const meta = findRoute(parsed.route)
     if (!meta) return this.unknown(parsed.route)
     const old = this.stack.pop()
@@ -100,7 +97,7 @@ export class Navigator {
   }
 
   relaunch(target: string, options: { from?: string } = {}): PageEntry | null {
-    const parsed = resolveRoute(target, options.from ?? this.top?.route)
+    const parsed = resolveRoute(target, options.from ?? this.top?.route ?? ENTRY_ROUTE)
     const meta = findRoute(parsed.route)
     if (!meta) return this.unknown(parsed.route)
     const pos = this.topPos
@@ -164,7 +161,7 @@ export class Navigator {
   /** Opens the route named by the browser address at start, above the entry screen. */
   openInitial(): void {
     const path = this.mirror?.initialPath() ?? ''
-    const route = path ? resolveRoute('/' + path).route : ''
+    const route = path ? resolveRoute('/' + path, ENTRY_ROUTE).route : ''
     if (route === ENTRY_ROUTE) {
       // The entry route keeps its query (a reload of home?active=5 stays on that tab).
       this.relaunch('/' + path)
@@ -198,10 +195,10 @@ export class Navigator {
     // Forward, or an address typed or linked from outside: open it on top. The browser has already
     // made the history entry, so the page takes that one over instead of adding a second (which
     // would cost the back button a press, and would keep a typed token in the history).
-    const parsed = resolveRoute('/' + path)
+    const parsed = resolveRoute('/' + path, ENTRY_ROUTE)
     if (!findRoute(parsed.route)) return
     const top = this.top
-    if (top && formatRoute(top.route, top.query, PRIVATE_QUERY_KEYS) === path) return
+    if (top && formatRoute(top.route, top.written, PRIVATE_QUERY_KEYS) === path) return
     this.open('/' + path, { mirror: 'replace' })
   }
 
@@ -232,6 +229,7 @@ export class Navigator {
       id: this.nextId++,
       route: parsed.route,
       query: parsed.query,
+      written: parsed.written,
       meta: markRaw(meta),
       title: meta.title,
       status: 'loading',
@@ -250,7 +248,7 @@ export class Navigator {
     if (!top) return
     this.topPos = top.historyPos
     if (!this.mirror) return
-    const path = formatRoute(top.route, top.query, PRIVATE_QUERY_KEYS)
+    const path = formatRoute(top.route, top.written, PRIVATE_QUERY_KEYS)
     if (mode === 'push') this.mirror.push(path, top.historyPos)
     else this.mirror.replace(path, top.historyPos)
   }
@@ -258,7 +256,7 @@ export class Navigator {
   private async start(entry: PageEntry): Promise<void> {
     let page
     try {
-      page = await loadPage(entry.meta)
+      page = await this.host.loadPage(entry.meta)
     } catch (e) {
       console.error(`[navigator] ${entry.route} failed to load`, e)
       if (!entry.scope.closed) entry.status = 'failed'
@@ -275,6 +273,7 @@ export class Navigator {
       scope,
       load,
       route: entry.route,
+      variant: entry.meta.variant,
       query: entry.query,
       isTab: false,
       // The home shell has its banner through each tab component (see TabSlot).

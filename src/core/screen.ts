@@ -1,27 +1,38 @@
 // The base of every screen model and tab component. Everything a screen starts goes through its
 // scope, so closing the screen stops it all; no exception leaves the screen.
+import type { Component } from 'vue'
 import type { ConfirmOptions, KeyValueStore, LocalFile, Platform, SystemName } from '../platform/port'
 import type { AppEvents, EventBus, EventName, Listener } from './events'
-import { Fun } from './fun'
+import { Fun, type StackOps } from './fun'
 import type { FirstLoad } from './first-load'
-import type { Navigator, NavigatorHost } from './navigator'
+import type { AppHost } from './host'
 import type { Scope } from './scope'
 import { configValue, type ConfigName } from './config'
 import { upload } from './upload'
 import { storageFileUnder } from './url'
-import { webviewRoute, type Query } from './routes'
-import { WarningBanner } from './components/warning-banner'
+import { to, type RouteMeta } from './routes'
+import type { Query } from './query'
+import { WarningBanner } from './warning-banner'
 
 /** Shared parts registered with `Screen.part`: the bound screen runs their methods in its scope too. */
 const parts = new WeakSet<object>()
+
+/** The page stack as a screen sees it (the navigator). */
+export interface ScreenStack extends StackOps {
+  readonly top: { readonly scope: Scope } | undefined
+  /** The module of a route's screen (a tab slot loads its tab components with it). */
+  loadPage(meta: RouteMeta): Promise<PageModule>
+}
 
 export interface ScreenContext {
   fun: Fun
   platform: Platform
   bus: EventBus
-  navigator: Navigator
+  navigator: ScreenStack
   scope: Scope
   route: string
+  /** Which of its routes the screen shows ('' for a screen of one route; see the route table). */
+  variant?: string
   query: Query
   /** True for a tab component hosted by the home shell. */
   isTab: boolean
@@ -36,8 +47,8 @@ export interface ScreenContext {
 
 /** What a screen hands the tab slot it owns (the home shell has one). */
 export interface TabHost {
-  host: NavigatorHost
-  navigator: Navigator
+  host: AppHost
+  navigator: ScreenStack
   scope: Scope
   scrollToTop?: () => void
 }
@@ -47,13 +58,15 @@ export abstract class Screen {
   /** Storage base URL: prefix of every relative file path from the service. */
   readonly Yun: string
   readonly route: string
+  /** Which of its routes the screen shows: the route table's `variant` ('' for most screens). */
+  readonly variant: string
   readonly isTab: boolean
   /** Owns what the screen (and its parts) start: requests, timers, listeners, media. */
   readonly scope: Scope
   /** The platform port; the screen's parts reach it through the screen too. */
   readonly platform: Platform
   protected readonly bus: EventBus
-  protected readonly navigator: Navigator
+  protected readonly navigator: ScreenStack
   /** The warning banner at the foot of the screen, where its route has one (see `placeBanner`). */
   warningBanner: WarningBanner | null = null
 
@@ -61,6 +74,7 @@ export abstract class Screen {
     this.fun = ctx.fun
     this.Yun = ctx.YunServer
     this.route = ctx.route
+    this.variant = ctx.variant ?? ''
     this.isTab = ctx.isTab
     this.scope = ctx.scope
     this.platform = ctx.platform
@@ -111,6 +125,14 @@ export abstract class Screen {
    */
   get loaded(): boolean {
     return this.ctx.load?.settled ?? true
+  }
+
+  /**
+   * What the screen's variant (its route's, in the route table) stands for in a table keyed by
+   * the variants; `fallback`'s entry for a variant the table lacks.
+   */
+  protected variantOf<K extends string, T>(table: Record<K, T>, fallback: K): T {
+    return Object.prototype.hasOwnProperty.call(table, this.variant) ? table[this.variant as K] : table[fallback]
   }
 
   /** The screen is the top of the page stack. */
@@ -175,14 +197,14 @@ export abstract class Screen {
     return p
   }
 
-  /** The back control of a screen that draws its own top (and of the placeholder). */
+  /** The back control of a screen that draws its own top. */
   back() {
     this.fun.back()
   }
 
   /** A link tapped in service HTML (RichText hands over checked addresses only): the web view on top. */
   openLink(href: string) {
-    this.fun.pageTo(webviewRoute(href))
+    this.fun.pageTo(to.webview({ url: href }))
   }
 
   /** A picture tapped in service HTML: the preview. */
@@ -246,13 +268,20 @@ export interface ScreenModelClass {
   new (ctx: ScreenContext): Screen
 }
 
+/** What a page folder's index.ts exports (see `definePage`): the screen model and its view. */
+export interface PageModule {
+  model: ScreenModelClass
+  view: Component
+}
+
 export interface ScreenFactoryInput {
-  host: NavigatorHost
-  navigator: Navigator
+  host: AppHost
+  navigator: ScreenStack
   scope: Scope
   /** The screen's first load; its transport failure shows the error state. */
   load?: FirstLoad
   route: string
+  variant?: string
   query: Query
   isTab: boolean
   banner?: boolean
@@ -270,6 +299,7 @@ export function createScreen(Model: ScreenModelClass, input: ScreenFactoryInput)
     navigator: input.navigator,
     scope: input.scope,
     route: input.route,
+    variant: input.variant,
     query: input.query,
     isTab: input.isTab,
     YunServer: input.host.storageUrl,

@@ -1,11 +1,12 @@
 // Hosts one tab component at a time inside the home shell. Selecting a tab creates its
 // component afresh; the one that was left is discarded with everything it held.
 import { markRaw, ref, shallowRef, type Component } from 'vue'
-import type { Navigator, NavigatorHost } from './navigator'
-import { loadPage } from './routes'
+import type { AppHost } from './host'
+import { findRoute, ENTRY_ROUTE, type Route } from './routes'
+import { resolveRoute } from './query'
 import type { Scope } from './scope'
-import { bindScreen, createScreen, type Screen, type TabHost } from './screen'
-import type { WarningBanner } from './components/warning-banner'
+import { bindScreen, createScreen, type Screen, type ScreenStack, type TabHost } from './screen'
+import type { WarningBanner } from './warning-banner'
 import { FirstLoad } from './first-load'
 
 export interface HostedTab {
@@ -27,10 +28,10 @@ export class TabSlot {
   /** A tab component's chunk is on its way. */
   loading = false
   private generation = 0
-  private name: string | null = null
+  private shown: Route | null = null
 
-  private readonly host: NavigatorHost
-  private readonly navigator: Navigator
+  private readonly host: AppHost
+  private readonly navigator: ScreenStack
   private readonly owner: Scope
   private readonly scrollToTop?: () => void
 
@@ -41,19 +42,23 @@ export class TabSlot {
     this.scrollToTop = owner.scrollToTop
   }
 
-  /** Shows the tab component of page folder `name`; null shows none. */
-  async select(name: string | null): Promise<void> {
+  /** Shows the tab component of a route; null shows none. */
+  async select(tab: Route | null): Promise<void> {
     const key = ++this.generation
-    this.name = name
+    this.shown = tab
     this.failed.value = false
     this.current.value?.scope.close()
     this.current.value = null
-    if (!name || this.owner.closed) return
-    const scope = this.owner.child(`tab ${name}`)
+    const parsed = tab ? resolveRoute(tab, ENTRY_ROUTE) : null
+    const meta = parsed && findRoute(parsed.route)
+    if (!parsed || !meta || this.owner.closed) return
+    const { route, query } = parsed
+    const name = meta.screen
+    const scope = this.owner.child(`tab ${route}`)
     let page
     this.loading = true
     try {
-      page = await loadPage(name)
+      page = await this.navigator.loadPage(meta)
     } catch (e) {
       console.error(`[tab ${name}] failed to load`, e)
       scope.close()
@@ -66,7 +71,6 @@ export class TabSlot {
       scope.close()
       return
     }
-    const route = `pages/${name}/${name}`
     const load = new FirstLoad(() => {
       if (!scope.closed) this.failed.value = true
     })
@@ -76,7 +80,8 @@ export class TabSlot {
       scope,
       load,
       route,
-      query: {},
+      variant: meta.variant,
+      query,
       isTab: true,
       // Each tab component ends with the warning banner of its own.
       banner: true,
@@ -85,7 +90,7 @@ export class TabSlot {
     })
     if (!screen) return
     load.run(() => {
-      scope.run(() => screen.onLoad({}))
+      scope.run(() => screen.onLoad(query))
       if (scope.closed) return
       const banner = screen.placeBanner()
       this.current.value = markRaw({
@@ -102,6 +107,6 @@ export class TabSlot {
 
   /** "重新加载": the shown tab is made afresh, as when it is selected. */
   reload(): Promise<void> {
-    return this.select(this.name)
+    return this.select(this.shown)
   }
 }

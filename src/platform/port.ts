@@ -131,3 +131,12 @@ export interface Platform {
   /** The first screen has been drawn: hide the splash. */
   firstScreenDrawn(): void
 }
+
+/** Mirrors the top route in the browser address; only the web build has one. */
+export interface HistoryMirror {
+  push(path: string, pos: number): void
+  replace(path: string, pos: number): void
+  go(delta: number): void
+  onPop(handler: (path: string, pos: number | null) => void): void
+  initialPath(): string
+}

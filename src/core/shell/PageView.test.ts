@@ -3,8 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestApp, type TestAppOptions } from '../../../test/app'
 import PageView from './PageView.vue'
-import NotBuilt from '../components/NotBuilt.vue'
-import { NotBuiltScreen } from '../components/not-built'
 
 async function page(route: string, script?: TestAppOptions['script']) {
   const app = await createTestApp({ token: 'tok', script })
@@ -47,16 +45,5 @@ describe('page view', () => {
     app.service.release('mine/hetong', { code: 0, msg: '', data: [] })
     await app.settle()
     expect(w.find('.warning-banner').exists()).toBe(true)
-  })
-
-  it('a screen not built yet says so without its route, and has a way back', async () => {
-    const app = await createTestApp()
-    await app.open('pages/zhengshu/zhengshu')
-    const screen = await app.openModel<NotBuiltScreen>(NotBuiltScreen, 'pages/vip/vip')
-    const w = mount(NotBuilt, { props: { screen } })
-    expect(w.text()).toContain('该页面尚未开放，敬请期待')
-    expect(w.text()).not.toContain('pages/vip/vip')
-    await w.find('button').trigger('click')
-    expect(app.routes()).toEqual(['pages/home/home'])
   })
 })

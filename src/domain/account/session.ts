@@ -3,10 +3,8 @@ import type { Screen } from '../../core/screen'
 import { asRecord } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
 import { reportLogin } from '../../core/launch'
+import { to, type Route } from '../../core/routes'
 import { SmsCode } from './sms-code'
-
-export const HOME_ROUTE = 'pages/home/home'
-export const PROFILE_ROUTE = 'pages/mine-info/mine-info'
 
 /** How the user signed in; the placeholder names that still send them to the profile differ. */
 export type SignInPath = 'wechat' | 'code'
@@ -20,8 +18,8 @@ const PLACEHOLDER_NAMES: Record<SignInPath, readonly string[]> = {
 export const CODE_SIGN_IN_DELAY_MS = 1000
 
 /** The screen a freshly signed-in account lands on. */
-export function landingRoute(nickname: unknown, path: SignInPath): string {
-  return typeof nickname === 'string' && PLACEHOLDER_NAMES[path].includes(nickname) ? PROFILE_ROUTE : HOME_ROUTE
+export function landingRoute(nickname: unknown, path: SignInPath): Route {
+  return typeof nickname === 'string' && PLACEHOLDER_NAMES[path].includes(nickname) ? to.mineInfo() : to.home()
 }
 
 /** A session token as the service answers it, or '' when the answer holds none. */
@@ -56,7 +54,7 @@ export function completeSignIn(screen: Screen, token: string, path: SignInPath):
  * Sign-out: after the user confirms, the token goes at once, "已退出" shows, and 1500 ms later
  * the app starts again at `route`. Nothing is sent to the service.
  */
-export async function signOut(screen: Screen, route: string): Promise<void> {
+export async function signOut(screen: Screen, route: Route): Promise<void> {
   if (!(await screen.confirm({ title: '提示', content: '退出登录？' }))) return
   screen.storage.remove(STORAGE_KEYS.token)
   screen.fun.tip('已退出')

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { Screen } from '../../core/screen'
 import { asCode, asRecord, asText } from '../../core/http'
 import { dateText } from '../../core/format'
-import { route } from '../../core/routes'
+import { to } from '../../core/routes'
 
 export class CertificateSearch {
   readonly state = reactive({ name: '', no: '' })
@@ -31,7 +31,7 @@ export class CertificateSearch {
       const id = asCode(res.data)
       // "0" is the service's "none"; an answer that names nothing is none too.
       if (id === '' || id === '0') return this.screen.fun.tip('未查询到证书')
-      this.screen.fun.pageTo(route('pages/zhengshu-info/zhengshu-info', { id }))
+      this.screen.fun.pageTo(to.zhengshuInfo({ id }))
     })
   }
 }

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { Screen } from '../../core/screen'
 import { asRecord, asText } from '../../core/http'
-import { decodeQueryValue, type Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { emptySheet, PAPER_FIELD, paperPath, parsePaper, parseSheet, type PaperKind, type Question, type Sheet } from './paper'
 
 function reviewState() {
@@ -35,7 +35,7 @@ export class PaperResult {
   /** The screen's load step: the session check, then paper and sheet of `id`. */
   open(query: Query): void {
     const token = this.screen.fun.token() // without a token the screen is already replaced
-    if (token) loadPaperAndSheet(this.screen, this.kind, decodeQueryValue(query.id), token, this.state)
+    if (token) loadPaperAndSheet(this.screen, this.kind, query.id ?? '', token, this.state)
   }
 
   preview(src: string): void {
@@ -59,7 +59,7 @@ export class PaperMarking {
 
   /** The screen's load step, without a session check: `id` names the sheet. */
   open(query: Query): void {
-    const sheetId = decodeQueryValue(query.id)
+    const sheetId = query.id ?? ''
     this.sheetId = sheetId
     this.screen.fun.a(paperPath(this.kind, 'shijuan'), { id: sheetId }, (res) => {
       const r = asRecord<Record<string, unknown>>(res.data)

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { Screen } from '../../core/screen'
 import { checkAddress } from '../../core/url'
-import { decodeQueryValue, type Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 import {
   emptySlot,
   encodeAnswers,
@@ -34,7 +34,7 @@ export class PaperTaking {
   /** The screen's load step: the session check, then the paper of `id`; false for a guest. */
   open(query: Query): boolean {
     const token = this.screen.fun.token() // without a token the screen is already replaced
-    if (token) this.load(decodeQueryValue(query.id), token)
+    if (token) this.load(query.id ?? '', token)
     return token !== ''
   }
 

@@ -3,7 +3,7 @@
 // of the provider chosen on the screen (WeChat Pay preselected).
 import { reactive } from 'vue'
 import type { Screen } from '../../core/screen'
-import { route } from '../../core/routes'
+import { to } from '../../core/routes'
 import { isProvider, payApp, WECHAT_PAY, type Provider } from './payment'
 
 export class Checkout {
@@ -21,7 +21,7 @@ export class Checkout {
     this.token = this.screen.fun.token()
     if (!this.token) return false
     if (this.screen.isIos) {
-      this.screen.fun.pageReset(route('pages/pay-qrcode/pay-qrcode', { type: qrType }))
+      this.screen.fun.pageReset(to.payQrcode({ type: qrType }))
       return false
     }
     return true

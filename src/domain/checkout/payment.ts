@@ -6,7 +6,8 @@ import type { Scope } from '../../core/scope'
 import type { Platform } from '../../platform/port'
 import { asRecord, asText } from '../../core/http'
 import { checkAddress } from '../../core/url'
-import { route } from '../../core/routes'
+import { to } from '../../core/routes'
+import { withQuery } from '../../core/query'
 
 export interface PayHost {
   fun: Fun
@@ -93,13 +94,13 @@ export const isWeixinBrowser = (userAgent: string): boolean => /micromessenger/i
 
 /** The service's Alipay web checkout for an order. */
 export function alipayWebAddress(fun: Fun, id: string): string {
-  return checkAddress(route(`${fun.hostName()}/api/order/createAliWeb`, { id }))?.href ?? ''
+  return checkAddress(withQuery(`${fun.hostName()}/api/order/createAliWeb`, { id }))?.href ?? ''
 }
 
 /** Alipay for the web build: inside WeChat's browser the bridge screen, elsewhere the checkout. */
 export function payAlipayWeb(host: PayHost, id: string): void {
   if (isWeixinBrowser(host.platform.browser.userAgent())) {
-    host.fun.pageTo(route('pages/alipay/alipay', { id }))
+    host.fun.pageTo(to.alipay({ id }))
     return
   }
   const address = alipayWebAddress(host.fun, id)

@@ -3,10 +3,8 @@
 import { readFlag } from '../../core/config'
 import { datetime, getSimpleText } from '../../core/format'
 import { asRecord, asText } from '../../core/http'
-import { route } from '../../core/routes'
+import { to, type Route } from '../../core/routes'
 
-export const CONTENT_DETAIL_ROUTE = 'pages/zhixiang-yanbao-info/zhixiang-yanbao-info'
-export const AUTHOR_ROUTE = 'pages/zhixiang-user/zhixiang-user'
 
 export interface ContentItem {
   id?: unknown
@@ -53,11 +51,11 @@ export function articleCard(item: unknown, index = 0): ArticleCardData {
 }
 
 /** The author page of a card's author; a card without an author id opens nothing. */
-export function authorRoute(card: Pick<ArticleCardData, 'authorId'>): string | null {
-  return card.authorId ? route(AUTHOR_ROUTE, { id: card.authorId }) : null
+export function authorRoute(card: Pick<ArticleCardData, 'authorId'>): Route | null {
+  return card.authorId ? to.zhixiangUser({ id: card.authorId }) : null
 }
 
 /** The content detail route of a card; a card without an id opens nothing. */
-export function contentDetailRoute(card: Pick<ArticleCardData, 'id'>): string | null {
-  return card.id ? route(CONTENT_DETAIL_ROUTE, { id: card.id }) : null
+export function contentDetailRoute(card: Pick<ArticleCardData, 'id'>): Route | null {
+  return card.id ? to.zhixiangYanbaoInfo({ id: card.id }) : null
 }

@@ -3,7 +3,7 @@
 import type { Fun } from '../../core/fun'
 import { datetime } from '../../core/format'
 import { asCode, asRecord, asText, isFlag } from '../../core/http'
-import { LOGIN_ROUTE, route } from '../../core/routes'
+import { to, type Route } from '../../core/routes'
 import { labelOf } from '../course/course'
 import { isNonMember, type CommunityProfile } from './membership'
 
@@ -19,8 +19,6 @@ export interface LiveEntry {
 
 export const LIVE_BADGES = ['暂未开始', '正在直播', '直播结束', '正在回放'] as const
 
-export const COMMUNITY_LIVE_ROUTE = 'pages/zhixiang-live/zhixiang-live'
-export const COMMUNITY_PLAYBACK_ROUTE = 'pages/zhixiang-playback/zhixiang-playback'
 
 export interface LiveRowData {
   key: string
@@ -50,7 +48,7 @@ export function liveRow(item: unknown, index = 0): LiveRowData {
   }
 }
 
-export type LiveStep = { kind: 'login' } | { kind: 'toast'; text: string } | { kind: 'open'; route: string } | null
+export type LiveStep = { kind: 'login' } | { kind: 'toast'; text: string } | { kind: 'open'; route: Route } | null
 
 /**
  * What a tap on a live entry does, in this order: sign-in for a guest, the two states that
@@ -63,8 +61,8 @@ export function liveStep(entry: LiveEntry, token: string, profile: CommunityProf
   if (status === '0') return { kind: 'toast', text: '未开始' }
   if (status === '2') return { kind: 'toast', text: '已结束' }
   if (isFlag(entry.opendata) && isNonMember(profile)) return { kind: 'toast', text: '开通会员后可观看直播' }
-  if (status === '1') return { kind: 'open', route: route(COMMUNITY_LIVE_ROUTE, { id: entry.id }) }
-  if (status === '3') return { kind: 'open', route: route(COMMUNITY_PLAYBACK_ROUTE, { id: entry.id }) }
+  if (status === '1') return { kind: 'open', route: to.zhixiangLive({ id: entry.id }) }
+  if (status === '3') return { kind: 'open', route: to.zhixiangPlayback({ id: entry.id }) }
   return null
 }
 
@@ -72,7 +70,7 @@ export function liveStep(entry: LiveEntry, token: string, profile: CommunityProf
 export function openLive(fun: Fun, entry: LiveEntry, token: string, profile: CommunityProfile | null): void {
   const step = liveStep(entry, token, profile)
   if (!step) return
-  if (step.kind === 'login') fun.pageTo(LOGIN_ROUTE)
+  if (step.kind === 'login') fun.pageTo(to.login())
   else if (step.kind === 'toast') fun.tip(step.text)
   else fun.pageTo(step.route)
 }

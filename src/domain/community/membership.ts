@@ -1,9 +1,7 @@
 // What the community's member screens read from the profile (`mine/mine`).
 import type { Fun } from '../../core/fun'
 import { asCode, asRecord } from '../../core/http'
-
-/** The membership screen that stands in for a member screen. */
-export const VIP_ROUTE = 'pages/vip/vip'
+import { to } from '../../core/routes'
 
 export interface CommunityProfile {
   isvip?: unknown
@@ -28,7 +26,7 @@ export function offersUpgrade(profile: CommunityProfile | null | undefined): boo
 export function checkMembership(fun: Fun, token: string, onMember: (profile: CommunityProfile) => void): void {
   fun.a('mine/mine', { token }, (res) => {
     const profile = asRecord<CommunityProfile>(res.data)
-    if (isNonMember(profile)) fun.pageReset(VIP_ROUTE)
+    if (isNonMember(profile)) fun.pageReset(to.vip())
     else onMember(profile)
   })
 }

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { Screen } from '../../core/screen'
 import { asList } from '../../core/http'
-import { route } from '../../core/routes'
+import { to } from '../../core/routes'
 
 export interface Banner {
   id?: unknown
@@ -39,6 +39,6 @@ export class Banners {
 
   open(index: number): void {
     const banner = this.state.list[index]
-    if (banner) this.screen.fun.pageTo(route('pages/banner-info/banner-info', { id: banner.id }))
+    if (banner) this.screen.fun.pageTo(to.bannerInfo({ id: banner.id }))
   }
 }

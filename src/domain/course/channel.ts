@@ -1,6 +1,6 @@
 // Items of the themed channels. A financial-education item presents a course: it opens the
 // course channel detail, named by the item (`cid`) and by its course (`id`).
-import { route } from '../../core/routes'
+import { to, type Route } from '../../core/routes'
 
 export interface ChannelItem {
   id?: unknown
@@ -10,6 +10,6 @@ export interface ChannelItem {
   appxiaobaishouke_id?: unknown
 }
 
-export function channelCourseRoute(item: ChannelItem): string {
-  return route('pages/caishangjiaoyu-info/caishangjiaoyu-info', { cid: item?.id, id: item?.appxiaobaishouke_id })
+export function channelCourseRoute(item: ChannelItem): Route {
+  return to.caishangjiaoyuInfo({ cid: item?.id, id: item?.appxiaobaishouke_id })
 }

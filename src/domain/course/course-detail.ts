@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import type { Screen } from '../../core/screen'
 import { asList, asRecord, isFlag, sameId, type Fields } from '../../core/http'
-import { route, LOGIN_ROUTE } from '../../core/routes'
+import { to, type Route } from '../../core/routes'
 import { addMine, askOwnership, isPaid, type CourseRecord, type Lesson, type Recommended } from './course'
 import { liveRoute, playbackRoute, type LessonStep } from './lesson'
 import type { Ratings } from './rating'
@@ -141,7 +141,7 @@ export class CourseDetail {
     const { fun } = this.screen
     switch (step.kind) {
       case 'login':
-        return fun.pageTo(LOGIN_ROUTE)
+        return fun.pageTo(to.login())
       case 'toast':
         return step.text ? fun.tip(step.text) : undefined
       case 'live':
@@ -162,25 +162,25 @@ export class CourseDetail {
   }
 
   rate(): void {
-    this.screen.fun.pageTo(route('pages/xiaobai-pinglun/xiaobai-pinglun', { id: this.state.id }))
+    this.screen.fun.pageTo(to.xiaobaiPinglun({ id: this.state.id }))
   }
 
   openRecommended(course: Recommended): void {
-    this.screen.fun.pageTo(route('pages/learn-info/learn-info', { id: course.id }))
+    this.screen.fun.pageTo(to.learnInfo({ id: course.id }))
   }
 
   /** The course detail's button: owned does nothing, paid goes to the order screen, free is taken. */
   buyOrGet(): void {
     // Paid or free is only known once the record is in; a tap before that must not take a course.
     if (this.state.owned || !this.arrived) return
-    if (this.paid) return this.screen.fun.pageTo(route('pages/order-create/order-create', { id: this.state.id }))
+    if (this.paid) return this.screen.fun.pageTo(to.orderCreate({ id: this.state.id }))
     const token = this.screen.fun.token()
     if (!token) return
-    this.take(token, route('pages/learn-info/learn-info', { id: this.state.id }))
+    this.take(token, to.learnInfo({ id: this.state.id }))
   }
 
   /** `xiaobai/addMine`, "获取成功", and a second later `next` in place of this screen. */
-  take(token: string, next: string): void {
+  take(token: string, next: Route): void {
     addMine(this.screen.fun, this.state.id, token, () => {
       this.screen.fun.tip('获取成功')
       this.screen.after(1000, () => this.screen.fun.pageReset(next))

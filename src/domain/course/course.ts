@@ -7,6 +7,12 @@ import { asCode, isFlag } from '../../core/http'
 
 export type Id = string | number
 
+/** A banner of the learning centre's carousel (`Banner/list` type 2). */
+export interface LearnBanner {
+  id: Id
+  coverimage: string
+}
+
 /** `appxiaobaishouke`, as `xiaobai/info` answers it and as `shouke` inside detail records. */
 export interface CourseRecord {
   id: Id

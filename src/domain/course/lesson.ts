@@ -4,7 +4,7 @@
 import type { Fun } from '../../core/fun'
 import { type Lesson } from './course'
 import { asCode, isFlag } from '../../core/http'
-import { route, LOGIN_ROUTE } from '../../core/routes'
+import { to } from '../../core/routes'
 
 export type LessonStep =
   | { kind: 'login' }
@@ -73,12 +73,12 @@ export function firstLiveNow(lessons: readonly Lesson[]): Lesson | undefined {
   return lessons.find((l) => asCode(l.typedata) === '1' && asCode(l.statusdata) === '1')
 }
 
-export const liveRoute = (id: string) => route('pages/xiaobai-live/xiaobai-live', { id })
-export const playbackRoute = (id: string) => route('pages/xiaobai-playback/xiaobai-playback', { id })
+export const liveRoute = (id: string) => to.xiaobaiLive({ id })
+export const playbackRoute = (id: string) => to.xiaobaiPlayback({ id })
 
 /** Carries out a step that opens no video: sign-in, a toast, or the live or playback screen. */
 export function runStep(fun: Fun, step: LessonStep): void {
-  if (step.kind === 'login') fun.pageTo(LOGIN_ROUTE)
+  if (step.kind === 'login') fun.pageTo(to.login())
   else if (step.kind === 'toast') step.text && fun.tip(step.text)
   else if (step.kind === 'live') fun.pageTo(liveRoute(step.id))
   else if (step.kind === 'playback') fun.pageTo(playbackRoute(step.id))

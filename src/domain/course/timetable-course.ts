@@ -3,7 +3,7 @@
 // timetable rule.
 import { reactive } from 'vue'
 import type { Screen } from '../../core/screen'
-import type { Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { asList, asRecord } from '../../core/http'
 import { askOwnership, type CourseRecord, type Lesson } from './course'
 import { runStep, timetableStep } from './lesson'

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { asList, asRecord } from '../../core/http'
 import type { Screen } from '../../core/screen'
+import type { Route } from '../../core/routes'
 
 export type ServicePosition = 1 | 2 | 3 | 4
 
@@ -41,19 +42,19 @@ export interface IntroScreen extends Screen {
  */
 export class Splash {
   static readonly DELAY_MS = 1500
-  private pending: string | null = null
+  private pending: Route | null = null
 
   constructor(private readonly screen: Screen) {}
 
   /** After the splash delay, `target` takes this screen's place. */
-  replaceLater(target: string | (() => string | null)): void {
+  replaceLater(target: Route | (() => Route | null)): void {
     this.screen.after(Splash.DELAY_MS, () => {
       const t = typeof target === 'function' ? target() : target
       if (t) this.replaceSelf(t)
     })
   }
 
-  replaceSelf(target: string): void {
+  replaceSelf(target: Route): void {
     if (this.screen.onTop) this.screen.fun.pageReset(target)
     else this.pending = target
   }

@@ -2,15 +2,10 @@
 // position in the list as received (hidden types counted) decides the screen it opens.
 import { asList, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
-import { route } from '../../core/routes'
+import { to, type Route } from '../../core/routes'
 
 /** Targets by list position, counted from 0: diagnosis, stocks, funds, insurance. */
-export const SERVICE_TYPE_ROUTES: readonly string[] = [
-  'pages/fuwu-caifu/fuwu-caifu',
-  'pages/fuwu-gupiao/fuwu-gupiao',
-  'pages/fuwu-jijin/fuwu-jijin',
-  'pages/fuwu-baoxian/fuwu-baoxian',
-]
+export const SERVICE_TYPE_ROUTES: ReadonlyArray<(query: { name: string }) => Route> = [to.fuwuCaifu, to.fuwuGupiao, to.fuwuJijin, to.fuwuBaoxian]
 
 export interface ServiceType {
   name?: unknown
@@ -25,7 +20,7 @@ export interface ServiceEntry {
   /** Relative storage path of the icon. */
   icon: string
   /** Route with `name` in its query; '' for a position that has no screen yet. */
-  target: string
+  target: Route | ''
 }
 
 /** What a tap on a type without a screen shows. */
@@ -42,7 +37,7 @@ export function serviceEntries(list: unknown): ServiceEntry[] {
     if (!type || !readFlag(type.showdata)) return
     const screen = SERVICE_TYPE_ROUTES[position]
     const name = asText(type.name)
-    out.push({ position, name, icon: asText(type.iconimage), target: screen ? route(screen, { name }) : '' })
+    out.push({ position, name, icon: asText(type.iconimage), target: screen ? screen({ name }) : '' })
   })
   return out
 }

@@ -5,7 +5,8 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asRecord, asCode } from '../../core/http'
 import { alipayWebAddress, isWeixinBrowser } from '../../domain/checkout/payment'
-import { type Query } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export class Alipay extends Screen {
   readonly state = reactive({ id: '', picture: '' })
@@ -23,7 +24,7 @@ export class Alipay extends Screen {
     this.fun.ajaxDo('/Api/order/info', { id: this.state.id }, (res) => {
       if (asCode(asRecord<{ paydata: unknown }>(res.data).paydata) === '1') {
         this.fun.tip('支付成功')
-        this.after(1000, () => this.fun.pageReset('pages/mine-qrcode/mine-qrcode'))
+        this.after(1000, () => this.fun.pageReset(to.mineQrcode()))
         return
       }
       // Outside WeChat's browser the service's checkout can take over the page.

@@ -2,14 +2,14 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asRecord } from '../../core/http'
-import { decodeQueryValue, type Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export class Banji extends Screen {
   /** `qr`: the checked address of the QR picture; "" leaves its place empty. `answered`: an answer came. */
   readonly state = reactive({ qr: '', answered: false })
 
   override onLoad(query: Query) {
-    this.fun.a('xiaobai/banji', { id: decodeQueryValue(query.id) }, (res) => {
+    this.fun.a('xiaobai/banji', { id: query.id ?? '' }, (res) => {
       this.state.qr = this.file(asRecord<{ codeimage: unknown }>(res.data).codeimage)
       this.state.answered = true
     })

@@ -27,7 +27,8 @@ describe('banner detail', () => {
     expect(app.platform.previews).toEqual([{ urls: ['https://storage.test/p.png'], current: 0 }])
     screen.openLink('https://partner.example.com/a?x=1&y=2')
     expect(app.routes()).toEqual(['pages/home/home', 'pages/banner-info/banner-info', 'pages/webview/webview'])
-    expect(app.top().query.url).toBe(encodeURIComponent('https://partner.example.com/a?x=1&y=2'))
+    expect(app.top().query.url).toBe('https://partner.example.com/a?x=1&y=2')
+    expect(app.top().written.url).toBe(encodeURIComponent('https://partner.example.com/a?x=1&y=2'))
   })
 })
 

@@ -1,6 +1,6 @@
 // Detail of a carousel banner: its HTML, shown as rich text.
 import { reactive } from 'vue'
-import { type Query, decodeQueryValue } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { infoContent } from '../../core/http'
 import { Screen } from '../../core/screen'
 
@@ -8,7 +8,7 @@ export class BannerInfo extends Screen {
   readonly state = reactive({ infocontent: '' })
 
   override onLoad(query: Query) {
-    this.fun.ajaxDo('/Api/banner/info', { id: decodeQueryValue(query.id) }, (res) => {
+    this.fun.ajaxDo('/Api/banner/info', { id: query.id ?? '' }, (res) => {
       this.state.infocontent = infoContent(res.data)
     })
   }

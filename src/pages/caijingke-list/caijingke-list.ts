@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList } from '../../core/http'
-import { route } from '../../core/routes'
+import { to } from '../../core/routes'
 
 export interface FinanceVideo {
   id?: unknown
@@ -23,6 +23,6 @@ export class CaijingkeList extends Screen {
   }
 
   open(video: FinanceVideo) {
-    this.fun.pageTo(route('pages/caijingke-info/caijingke-info', { id: video?.id }))
+    this.fun.pageTo(to.caijingkeInfo({ id: video?.id }))
   }
 }

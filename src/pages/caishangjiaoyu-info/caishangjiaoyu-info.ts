@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asCode, asRecord } from '../../core/http'
-import { decodeQueryValue, route, type Query } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 import type { Lesson } from '../../domain/course/course'
 import { CourseDetail } from '../../domain/course/course-detail'
 import { channelLessonStep } from '../../domain/course/lesson'
@@ -23,9 +24,9 @@ export class CaishangjiaoyuInfo extends Screen {
   })
 
   override onLoad(query: Query) {
-    const cid = decodeQueryValue(query.cid)
+    const cid = query.cid ?? ''
     this.course.start({
-      id: decodeQueryValue(query.id),
+      id: query.id ?? '',
       cid,
       // The channel names its record by the channel item; every other request by the course.
       detailPath: 'caishangjiaoyu/info',
@@ -91,6 +92,6 @@ export class CaishangjiaoyuInfo extends Screen {
   getForMember() {
     const c = this.course.state
     if (c.locked || !c.token) return
-    this.course.take(c.token, route('pages/caishangjiaoyu-info/caishangjiaoyu-info', { id: c.id, cid: c.cid }))
+    this.course.take(c.token, to.caishangjiaoyuInfo({ id: c.id, cid: c.cid }))
   }
 }

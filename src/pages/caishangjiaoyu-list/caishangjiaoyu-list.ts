@@ -2,14 +2,14 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList } from '../../core/http'
-import { decodeQueryValue, type Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { channelCourseRoute, type ChannelItem } from '../../domain/course/channel'
 
 export class CaishangjiaoyuList extends Screen {
   readonly state = reactive({ list: [] as ChannelItem[], arrived: false })
 
   override onLoad(query: Query) {
-    this.fun.a('caishangjiaoyu/list', { type: decodeQueryValue(query.id) }, (res) => {
+    this.fun.a('caishangjiaoyu/list', { type: query.id ?? '' }, (res) => {
       this.state.list = asList<ChannelItem>(res.data)
       this.state.arrived = true
     })

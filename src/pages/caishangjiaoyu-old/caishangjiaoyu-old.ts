@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asRecord, asText } from '../../core/http'
-import { decodeQueryValue, route, type Query } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { Banners } from '../../domain/course/banners'
 import type { Category } from '../../domain/course/categories'
 import { channelCourseRoute, type ChannelItem } from '../../domain/course/channel'
@@ -19,7 +20,7 @@ export class CaishangjiaoyuOld extends Screen {
   readonly state = reactive({ types: [] as Category[], overview: {} as Record<string, unknown>, arrived: false })
 
   override onLoad(query: Query) {
-    this.setTitle(decodeQueryValue(query.name))
+    this.setTitle(query.name ?? '')
     this.banners.load(5)
     // The overview is read by the categories' order, so it is asked once they are in.
     this.fun.a('caishangjiaoyu/type', {}, (res) => {
@@ -42,7 +43,7 @@ export class CaishangjiaoyuOld extends Screen {
   }
 
   more(type: Category) {
-    this.fun.pageTo(route('pages/caishangjiaoyu-list/caishangjiaoyu-list', { id: type?.id }))
+    this.fun.pageTo(to.caishangjiaoyuList({ id: type?.id }))
   }
 
   open(item: ChannelItem) {

@@ -1,6 +1,6 @@
 // Financial-education channel: banners, categories at the left, the selected category's courses.
 import { Screen } from '../../core/screen'
-import { decodeQueryValue, type Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { Banners } from '../../domain/course/banners'
 import { Categories } from '../../domain/course/categories'
 import { channelCourseRoute, type ChannelItem } from '../../domain/course/channel'
@@ -10,7 +10,7 @@ export class Caishangjiaoyu extends Screen {
   readonly categories = this.part(new Categories<ChannelItem>(this, { typePath: 'caishangjiaoyu/type', listPath: 'caishangjiaoyu/list' }))
 
   override onLoad(query: Query) {
-    this.setTitle(decodeQueryValue(query.name))
+    this.setTitle(query.name ?? '')
     this.banners.load(5)
     this.categories.load()
   }

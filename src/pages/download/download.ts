@@ -1,6 +1,7 @@
 // Chapter choice for download (placeholder): a fixed layout with no data of its own; "全选" and
 // "下载选中" do nothing, "下载管理" leads to the downloads list.
 import { Screen } from '../../core/screen'
+import { to } from '../../core/routes'
 
 export const DOWNLOAD_CHAPTERS = [
   { heading: '第1章 课程介绍', rows: 3, text: '1-1 课程内容介绍（23MB）' },
@@ -10,6 +11,6 @@ export const DOWNLOAD_CHAPTERS = [
 
 export class Download extends Screen {
   manage() {
-    this.fun.pageTo('pages/mine-download/mine-download')
+    this.fun.pageTo(to.mineDownload())
   }
 }

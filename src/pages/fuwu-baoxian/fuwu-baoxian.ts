@@ -1,7 +1,8 @@
 // Insurance splash: 1500 ms after the partner address (`baoxiantiaozhuan`) has arrived it replaces
 // itself by that page.
 import { Screen } from '../../core/screen'
-import { decodeQueryValue, webviewRoute, type Query } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { ServiceIntro, Splash } from '../../domain/services/service-setting'
 
 export class FuwuBaoxian extends Screen {
@@ -9,11 +10,11 @@ export class FuwuBaoxian extends Screen {
   private readonly splash = new Splash(this)
 
   override onLoad(query: Query) {
-    if (query.name !== undefined) this.setTitle(decodeQueryValue(query.name))
+    if (query.name !== undefined) this.setTitle(query.name)
     this.intro.load(4)
     this.config('baoxiantiaozhuan', (address) => {
       // Without an address the splash stays, as after a failed request.
-      if (address) this.splash.replaceLater(webviewRoute(address))
+      if (address) this.splash.replaceLater(to.webview({ url: address }))
     })
   }
 

@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asRecord, asText } from '../../core/http'
-import { type Query, route, decodeQueryValue } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export interface Analysis {
   leixing?: { name?: unknown }
@@ -34,10 +35,10 @@ export const TAB_BUTTONS: Record<AnalysisTab, readonly AnalysisButton[]> = {
 }
 
 const PLAIN_ROUTES = {
-  qrcode: '/pages/mine-qrcode/mine-qrcode',
-  baoxian: '/pages/fuwu-baoxian/fuwu-baoxian',
-  gupiao: '/pages/fuwu-gupiao/fuwu-gupiao',
-  jijin: '/pages/fuwu-jijin/fuwu-jijin',
+  qrcode: to.mineQrcode(),
+  baoxian: to.fuwuBaoxian(),
+  gupiao: to.fuwuGupiao(),
+  jijin: to.fuwuJijin(),
 } as const
 
 /** The allocation fields of tabs 1 to 3 (`gupiao…`, `jijin…`, `gushou…`). */
@@ -56,7 +57,7 @@ export class FuwuCaifuFenxi extends Screen {
   override onLoad(query: Query) {
     this.state.token = this.fun.token()
     if (!this.state.token) return
-    this.state.id = decodeQueryValue(query.id)
+    this.state.id = query.id ?? ''
     this.fun.a('fuwu/testinfo', { id: this.state.id }, (res) => {
       const data = res.data
       if (data !== null && typeof data === 'object' && !Array.isArray(data)) this.state.record = data as Analysis
@@ -118,6 +119,6 @@ export class FuwuCaifuFenxi extends Screen {
     const t = button.target
     if (typeof t === 'string') return this.fun.pageTo(PLAIN_ROUTES[t])
     const id = this.courseId(t.course)
-    if (id) this.fun.pageTo(route('pages/learn-info/learn-info', { id }))
+    if (id) this.fun.pageTo(to.learnInfo({ id }))
   }
 }

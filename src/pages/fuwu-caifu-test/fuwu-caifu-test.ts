@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asRecord, asText } from '../../core/http'
-import { route } from '../../core/routes'
+import { to } from '../../core/routes'
 
 export interface Question {
   name: string
@@ -73,7 +73,7 @@ export class FuwuCaifuTest extends Screen {
     if (s.age === '') this.fun.err('请填写年龄')
     this.fun.a('fuwu/testsub', { daan: [...s.daan], token: s.token, name: s.name, age: s.age, jine: s.jine }, (res) => {
       const id = asText(res.data)
-      if (id) this.fun.relaunch(route('pages/fuwu-caifu-fenxi/fuwu-caifu-fenxi', { id }))
+      if (id) this.fun.relaunch(to.fuwuCaifuFenxi({ id }))
     })
   }
 }

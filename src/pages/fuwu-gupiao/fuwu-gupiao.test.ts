@@ -24,7 +24,7 @@ describe('stocks splash', () => {
     await vi.advanceTimersByTimeAsync(1)
     await app.settle()
     expect(app.routes()).toEqual(['pages/home/home', 'pages/fuwu-caifu/fuwu-caifu', 'pages/fuwu-huabao/fuwu-huabao'])
-    expect(app.top().query).toEqual({ name: encodeURIComponent('股票') })
+    expect(app.top().query).toEqual({ name: '股票' })
   })
 
   it('without url or name: the advisory zone opens without a name', async () => {
@@ -47,7 +47,8 @@ describe('stocks splash', () => {
     await vi.advanceTimersByTimeAsync(1500)
     await app.settle()
     expect(app.routes()).toEqual(['pages/home/home', 'pages/fuwu-caifu/fuwu-caifu', 'pages/webview/webview'])
-    expect(app.top().query.url).toBe(encodeURIComponent(address))
+    expect(app.top().query.url).toBe(address)
+    expect(app.top().written.url).toBe(encodeURIComponent(address))
     // Back from the partner page skips the splash.
     app.navigator.back()
     expect(app.route()).toBe('pages/fuwu-caifu/fuwu-caifu')

@@ -5,7 +5,8 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asRecord, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
-import { type Query, route, decodeQueryValue } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export interface Product {
   coverimage?: unknown
@@ -13,7 +14,7 @@ export interface Product {
   jumplink?: unknown
 }
 
-const splash = (address: string) => route('pages/fuwu-gupiao/fuwu-gupiao', { url: address })
+const splash = (address: string) => to.fuwuGupiao({ url: address })
 
 export class FuwuHuabao extends Screen {
   readonly state = reactive({
@@ -26,7 +27,7 @@ export class FuwuHuabao extends Screen {
   })
 
   override onLoad(query: Query) {
-    if (query.name !== undefined) this.setTitle(decodeQueryValue(query.name))
+    if (query.name !== undefined) this.setTitle(query.name)
     this.state.token = this.fun.token()
     if (!this.state.token) return
     this.fun.a('fuwu/huabaoset', {}, (res) => {

@@ -1,6 +1,6 @@
 // One service article, shown as rich text. No session check.
 import { reactive } from 'vue'
-import { type Query, decodeQueryValue } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { infoContent } from '../../core/http'
 import { Screen } from '../../core/screen'
 
@@ -8,7 +8,7 @@ export class FuwuInfo extends Screen {
   readonly state = reactive({ infocontent: '' })
 
   override onLoad(query: Query) {
-    this.fun.ajaxDo('/Api/fuwu/info', { id: decodeQueryValue(query.id) }, (res) => {
+    this.fun.ajaxDo('/Api/fuwu/info', { id: query.id ?? '' }, (res) => {
       this.state.infocontent = infoContent(res.data)
     })
   }

@@ -33,7 +33,7 @@ describe('funds splash', () => {
     expect(app.service.last('fuwu/getToken')?.fields).toEqual({})
     expect(app.service.last('fuwu/getLink')?.fields).toEqual({ token: 'tok', ac: 'partner-ac' })
     expect(app.routes()).toEqual(['pages/home/home', 'pages/fuwu-caifu-fenxi/fuwu-caifu-fenxi', 'pages/webview/webview'])
-    expect(decodeURIComponent(app.top().query.url)).toBe(AUTH)
+    expect(app.top().query.url).toBe(AUTH)
   })
 
   it('keeps its own title without a name', async () => {

@@ -2,7 +2,8 @@
 // then for the user's authorised page, and replaces itself by that page.
 import { Screen } from '../../core/screen'
 import { asRecord, asText } from '../../core/http'
-import { decodeQueryValue, webviewRoute, type Query } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { ServiceIntro, Splash } from '../../domain/services/service-setting'
 
 export class FuwuJijin extends Screen {
@@ -11,7 +12,7 @@ export class FuwuJijin extends Screen {
   private token = ''
 
   override onLoad(query: Query) {
-    if (query.name !== undefined) this.setTitle(decodeQueryValue(query.name))
+    if (query.name !== undefined) this.setTitle(query.name)
     this.token = this.fun.token()
     if (!this.token) return
     this.intro.load(3, () => this.after(Splash.DELAY_MS, () => this.openPartner()))
@@ -27,7 +28,7 @@ export class FuwuJijin extends Screen {
       this.fun.a('fuwu/getLink', { token: this.token, ac }, (link) => {
         const authUrl = asText(asRecord<{ authUrl: unknown }>(link.data).authUrl)
         // Without an address the splash stays, as after a failed request.
-        if (authUrl) this.splash.replaceSelf(webviewRoute(authUrl))
+        if (authUrl) this.splash.replaceSelf(to.webview({ url: authUrl }))
       })
     })
   }

@@ -2,7 +2,8 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList } from '../../core/http'
-import { type Query, route, decodeQueryValue } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export interface FuwuArticle {
   id?: unknown
@@ -15,7 +16,7 @@ export class FuwuList extends Screen {
   readonly state = reactive({ list: [] as FuwuArticle[] })
 
   override onLoad(query: Query) {
-    this.fun.a('fuwu/list', { type: decodeQueryValue(query.id) }, (res) => {
+    this.fun.a('fuwu/list', { type: query.id ?? '' }, (res) => {
       this.state.list = asList<FuwuArticle>(res.data)
     })
   }
@@ -26,6 +27,6 @@ export class FuwuList extends Screen {
   }
 
   open(article: FuwuArticle) {
-    this.fun.pageTo(route('pages/fuwu-info/fuwu-info', { id: String(article?.id ?? '') }))
+    this.fun.pageTo(to.fuwuInfo({ id: String(article?.id ?? '') }))
   }
 }

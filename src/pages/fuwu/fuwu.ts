@@ -7,6 +7,7 @@ import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/
 import { entryFeedTabs, feedRequest, type FeedTab } from '../../domain/community/content-feed'
 import { articleCard, contentDetailRoute, type ArticleCardData } from '../../domain/community/article-card'
 import { Latest } from '../../core/fun'
+import { to } from '../../core/routes'
 
 export interface FuwuBanner {
   coverimage?: unknown
@@ -51,7 +52,7 @@ export class Fuwu extends Screen {
   }
 
   openBanner() {
-    this.fun.pageTo('/pages/vip/vip')
+    this.fun.pageTo(to.vip())
   }
 
   openService(entry: ServiceEntry) {

@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asRecord, asText, isFlag } from '../../core/http'
-import { decodeQueryValue, route, type Query } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { Follow } from '../../domain/course/follow'
 import { hasMemberAccess } from '../../domain/course/member-access'
 
@@ -24,7 +25,6 @@ export interface Article {
   user?: unknown
 }
 
-export const VIP_ROUTE = 'pages/vip/vip'
 
 export class GanhuoInfo extends Screen {
   readonly state = reactive({
@@ -39,7 +39,7 @@ export class GanhuoInfo extends Screen {
   follow: Follow | null = null
 
   override onLoad(query: Query) {
-    this.state.id = decodeQueryValue(query.id)
+    this.state.id = query.id ?? ''
     this.token = this.fun.token() // session check: without a token this screen is already replaced
     if (!this.token) return
     this.fun.a('mine/mine', { token: this.token }, (res) => {
@@ -53,7 +53,7 @@ export class GanhuoInfo extends Screen {
     this.fun.a('ganhuo/info', { id: this.state.id, token: this.token }, (res) => {
       const a = asRecord<Article>(res.data)
       if (isFlag(a.opendata) && !hasMemberAccess(this.state.user, a.appvip_ids)) {
-        this.fun.pageReset(VIP_ROUTE)
+        this.fun.pageReset(to.vip())
         return
       }
       const author = asRecord<Author>(a.user)
@@ -85,7 +85,7 @@ export class GanhuoInfo extends Screen {
 
   openAuthor() {
     const id = this.author?.id
-    if (asText(id) !== '') this.fun.pageTo(route('pages/zhixiang-user/zhixiang-user', { id }))
+    if (asText(id) !== '') this.fun.pageTo(to.zhixiangUser({ id }))
   }
 
   toggleFollow() {

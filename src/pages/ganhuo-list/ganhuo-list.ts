@@ -1,6 +1,7 @@
 // Article list of one selection: "今日干货" (mod 1) or "精品推荐"; banners, type tabs, articles.
 import { Screen } from '../../core/screen'
-import { decodeQueryValue, route, type Query } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { Banners } from '../../domain/course/banners'
 import { Categories } from '../../domain/course/categories'
 
@@ -19,13 +20,13 @@ export class GanhuoList extends Screen {
   readonly types = this.part(new Categories<ArticleItem>(this, { typePath: 'ganhuo/type', listPath: 'ganhuo/list' }))
 
   override onLoad(query: Query) {
-    const mod = query.mod === undefined ? DEFAULT_MOD : decodeQueryValue(query.mod)
+    const mod = query.mod ?? DEFAULT_MOD
     this.setTitle(mod === '1' ? '今日干货' : '精品推荐')
     this.banners.load(8)
     this.types.load({ mod })
   }
 
   open(item: ArticleItem) {
-    this.fun.pageTo(route('pages/ganhuo-info/ganhuo-info', { id: item?.id }))
+    this.fun.pageTo(to.ganhuoInfo({ id: item?.id }))
   }
 }

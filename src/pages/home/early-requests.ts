@@ -2,7 +2,9 @@
 // page starts them itself, before the entry script has arrived (the build writes a small script
 // for them into index.html); the web platform then hands their answers to the first screen's own
 // requests, the same ones sent once. A test holds this list to what the screens send.
-import { encodeFields, shortFormPath, type Fields } from '../../core/http'
+// The build's config loads this file too, as Node runs it: imports name their files in full.
+import { encodeFields, shortFormPath, type Fields } from '../../core/http.ts'
+import { to } from '../../core/routes.ts'
 
 /** Where the address of a picture of the first screen stands in an answer's data. */
 export interface EarlyPicture {
@@ -40,7 +42,7 @@ export const EARLY_REQUESTS: readonly EarlyRequest[] = [
 ]
 
 /** Routes the app opens on its home tab: the page starts the requests only for these. */
-export const EARLY_ROUTES: readonly string[] = ['', 'pages/home/home']
+export const EARLY_ROUTES: readonly string[] = ['', to.home()]
 
 /** The list as it travels, for the page's script: each request's path after the service address and its body. */
 export function earlyRequestsAsSent() {

@@ -2,7 +2,8 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { readNumber } from '../../core/config'
-import { type Query } from '../../core/routes'
+import { to, type Route } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { TabSlot } from '../../core/tab-slot'
 
 export interface TabItem {
@@ -11,16 +12,16 @@ export interface TabItem {
   label: string
   /** The `active` number that selects it. */
   active: number
-  /** Page folder of its tab component. */
-  page: string
+  /** The route of its tab component. */
+  page: Route
 }
 
 export const TABS: readonly TabItem[] = [
-  { position: 1, label: '首页', active: 1, page: 'index' },
-  { position: 2, label: '学习', active: 2, page: 'learn' },
-  { position: 3, label: '知享', active: 5, page: 'zhixiang' },
-  { position: 4, label: '服务', active: 3, page: 'fuwu' },
-  { position: 5, label: '我的', active: 4, page: 'mine' },
+  { position: 1, label: '首页', active: 1, page: to.index() },
+  { position: 2, label: '学习', active: 2, page: to.learn() },
+  { position: 3, label: '知享', active: 5, page: to.zhixiang() },
+  { position: 4, label: '服务', active: 3, page: to.fuwu() },
+  { position: 5, label: '我的', active: 4, page: to.mine() },
 ]
 
 export class Home extends Screen {

@@ -9,7 +9,7 @@ import { asList, asRecord, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
 import { STORAGE_KEYS } from '../../core/storage'
 import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/services/service-types'
-import { route } from '../../core/routes'
+import { to, type Route } from '../../core/routes'
 
 export interface Banner {
   id?: unknown
@@ -38,12 +38,7 @@ export interface Ganhuo {
 }
 
 /** Channel screens by icon position; a list of more than four shows the first four. */
-export const CHANNEL_ROUTES: readonly string[] = [
-  'pages/jinrongjichu/jinrongjichu',
-  'pages/caishangjiaoyu/caishangjiaoyu',
-  'pages/qiyejinrong/qiyejinrong',
-  'pages/kaopingrenzheng/kaopingrenzheng',
-]
+export const CHANNEL_ROUTES: ReadonlyArray<(query: { name: unknown }) => Route> = [to.jinrongjichu, to.caishangjiaoyu, to.qiyejinrong, to.kaopingrenzheng]
 
 /** The parts of the tab fed by an answer of their own. */
 export type IndexPart = 'banner' | 'icon' | 'type' | 'cover' | 'xiaobai' | 'ganhuo'
@@ -149,13 +144,13 @@ export class Index extends Screen {
 
   openBanner(index: number) {
     const banner = this.state.bannerData[index]
-    if (banner) this.fun.pageTo(route('pages/banner-info/banner-info', { id: banner.id }))
+    if (banner) this.fun.pageTo(to.bannerInfo({ id: banner.id }))
   }
 
   openChannel(index: number) {
     const icon = this.state.icon[index]
     const channel = CHANNEL_ROUTES[index]
-    if (icon && channel) this.fun.pageTo(route(channel, { name: icon.name }))
+    if (icon && channel) this.fun.pageTo(channel({ name: icon.name }))
   }
 
   openService(entry: ServiceEntry) {
@@ -164,19 +159,19 @@ export class Index extends Screen {
   }
 
   openCover() {
-    this.fun.pageTo(route('pages/jinrongjichu/jinrongjichu', { name: '财经素养' }))
+    this.fun.pageTo(to.jinrongjichu({ name: '财经素养' }))
   }
 
   openCourse(course: LiveCourse) {
     const id = course?.appxiaobaishouke_id
-    this.fun.pageTo(route('pages/learn-info/learn-info', this.owns(course) ? { id, active: 1, from: 'xiaobai' } : { id }))
+    this.fun.pageTo(to.learnInfo(this.owns(course) ? { id, active: 1, from: 'xiaobai' } : { id }))
   }
 
   moreGanhuo(mod: 1 | 2) {
-    this.fun.pageTo(route('pages/ganhuo-list/ganhuo-list', { mod }))
+    this.fun.pageTo(to.ganhuoList({ mod }))
   }
 
   openGanhuo(item: Ganhuo) {
-    this.fun.pageTo(route('pages/ganhuo-info/ganhuo-info', { id: item?.id }))
+    this.fun.pageTo(to.ganhuoInfo({ id: item?.id }))
   }
 }

@@ -193,9 +193,9 @@ describe('home tab: targets', () => {
       app.navigator.back()
     }
     expect(routes).toEqual([
-      { route: 'pages/fuwu-caifu/fuwu-caifu', query: { name: encodeURIComponent('财富诊断') } },
-      { route: 'pages/fuwu-jijin/fuwu-jijin', query: { name: encodeURIComponent('基金') } },
-      { route: 'pages/fuwu-baoxian/fuwu-baoxian', query: { name: encodeURIComponent('保险') } },
+      { route: 'pages/fuwu-caifu/fuwu-caifu', query: { name: '财富诊断' } },
+      { route: 'pages/fuwu-jijin/fuwu-jijin', query: { name: '基金' } },
+      { route: 'pages/fuwu-baoxian/fuwu-baoxian', query: { name: '保险' } },
     ])
   })
 
@@ -207,7 +207,7 @@ describe('home tab: targets', () => {
   ])('opens channel icon %d at %s with its name', async (i, route, name) => {
     const { app, tab } = await openTab()
     tab.openChannel(i)
-    expect(opened(app)).toEqual({ route, query: { name: encodeURIComponent(name) } })
+    expect(opened(app)).toEqual({ route, query: { name: name } })
   })
 
   it('shows at most four channel icons, and fewer when fewer came', async () => {
@@ -225,7 +225,7 @@ describe('home tab: targets', () => {
     const { app, tab } = await openTab({ token: 'tok' })
     const steps: Array<[() => void, ReturnType<typeof opened>]> = [
       [() => tab.openBanner(1), { route: 'pages/banner-info/banner-info', query: { id: '6' } }],
-      [() => tab.openCover(), { route: 'pages/jinrongjichu/jinrongjichu', query: { name: encodeURIComponent('财经素养') } }],
+      [() => tab.openCover(), { route: 'pages/jinrongjichu/jinrongjichu', query: { name: '财经素养' } }],
       [() => tab.moreGanhuo(1), { route: 'pages/ganhuo-list/ganhuo-list', query: { mod: '1' } }],
       [() => tab.moreGanhuo(2), { route: 'pages/ganhuo-list/ganhuo-list', query: { mod: '2' } }],
       [() => tab.openGanhuo(tab.picks[0]), { route: 'pages/ganhuo-info/ganhuo-info', query: { id: '2' } }],

@@ -6,7 +6,8 @@ import { labelOf, OLD_LIVE_BUTTON, OLD_LIVE_STATE, type Lesson, type Recommended
 import { CourseTimetable } from '../../domain/course/timetable-course'
 import { Screen } from '../../core/screen'
 import { Ratings } from '../../domain/course/rating'
-import { type Query, route } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export const INFO_TABS = [
   { key: 0, label: '简介' },
@@ -71,16 +72,16 @@ export class Info extends Screen {
   }
 
   rate() {
-    this.fun.pageTo(route('pages/xiaobai-pinglun/xiaobai-pinglun', { id: this.course.state.id }))
+    this.fun.pageTo(to.xiaobaiPinglun({ id: this.course.state.id }))
   }
 
   openRecommended(course: Recommended) {
-    this.fun.pageTo(route('pages/learn-info/learn-info', { id: course.id }))
+    this.fun.pageTo(to.learnInfo({ id: course.id }))
   }
 
   /** Not owned: the order screen, whatever the price. */
   buy() {
     if (this.course.state.owned) return
-    this.fun.pageTo(route('pages/order-create/order-create', { id: this.course.state.id }))
+    this.fun.pageTo(to.orderCreate({ id: this.course.state.id }))
   }
 }

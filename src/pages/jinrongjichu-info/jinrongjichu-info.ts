@@ -2,13 +2,13 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { infoContent } from '../../core/http'
-import { decodeQueryValue, type Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export class JinrongjichuInfo extends Screen {
   readonly state = reactive({ infocontent: '' })
 
   override onLoad(query: Query) {
-    this.fun.a('jinrongjichu/info', { id: decodeQueryValue(query.id) }, (res) => {
+    this.fun.a('jinrongjichu/info', { id: query.id ?? '' }, (res) => {
       this.state.infocontent = infoContent(res.data)
     })
   }

@@ -1,6 +1,7 @@
 // Finance-basics channel: banners, categories at the left, the selected category's articles.
 import { Screen } from '../../core/screen'
-import { decodeQueryValue, route, type Query } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { Banners } from '../../domain/course/banners'
 import { Categories } from '../../domain/course/categories'
 import type { ChannelItem } from '../../domain/course/channel'
@@ -10,12 +11,12 @@ export class Jinrongjichu extends Screen {
   readonly categories = this.part(new Categories<ChannelItem>(this, { typePath: 'jinrongjichu/type', listPath: 'jinrongjichu/list' }))
 
   override onLoad(query: Query) {
-    this.setTitle(decodeQueryValue(query.name))
+    this.setTitle(query.name ?? '')
     this.banners.load(4)
     this.categories.load()
   }
 
   open(item: ChannelItem) {
-    this.fun.pageTo(route('pages/jinrongjichu-info/jinrongjichu-info', { id: item?.id }))
+    this.fun.pageTo(to.jinrongjichuInfo({ id: item?.id }))
   }
 }

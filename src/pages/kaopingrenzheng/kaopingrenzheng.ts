@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asRecord, asText, infoContent } from '../../core/http'
-import { decodeQueryValue, route, type Query } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { CertificateSearch } from '../../domain/assessment/certificate'
 
 export interface AssessmentBanner {
@@ -26,7 +27,7 @@ export class Kaopingrenzheng extends Screen {
   readonly search = this.part(new CertificateSearch(this, true))
 
   override onLoad(query: Query) {
-    this.setTitle(decodeQueryValue(query.name))
+    this.setTitle(query.name ?? '')
     this.fun.a('Banner/list', { type: 7 }, (res) => {
       this.state.banners = asList<AssessmentBanner>(res.data)
     })
@@ -46,6 +47,6 @@ export class Kaopingrenzheng extends Screen {
 
   openBanner(index: number) {
     const banner = this.state.banners[index]
-    if (banner) this.fun.pageTo(route('pages/banner-info/banner-info', { id: banner.id }))
+    if (banner) this.fun.pageTo(to.bannerInfo({ id: banner.id }))
   }
 }

@@ -1,6 +1,6 @@
 // The exam screen: one question at a time, handed in as one answer list.
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { PaperTaking } from '../../domain/assessment/taking'
 
 export class KaoshiInfo extends Screen {

@@ -7,7 +7,7 @@ import { labelOf, LIVE_STATE, type Lesson, type Recommended } from '../../domain
 import { CourseDetail } from '../../domain/course/course-detail'
 import { firstLiveNow, lessonStep } from '../../domain/course/lesson'
 import { Ratings } from '../../domain/course/rating'
-import type { Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export class LearnInfo extends Screen {
   readonly ratings = this.part(new Ratings(this))

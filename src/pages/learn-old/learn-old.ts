@@ -4,8 +4,8 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, sameId } from '../../core/http'
 import { monthDayTime, type Id, type OwnedCourse } from '../../domain/course/course'
-import type { Banner } from '../learn/learn'
-import { route, LOGIN_ROUTE } from '../../core/routes'
+import type { LearnBanner } from '../../domain/course/course'
+import { to } from '../../core/routes'
 import { Latest } from '../../core/fun'
 
 export const OLD_TOP_TABS = [
@@ -45,7 +45,7 @@ export class LearnOld extends Screen {
   readonly state = reactive({
     top: 0,
     token: '',
-    banners: [] as Banner[],
+    banners: [] as LearnBanner[],
     types: [] as CourseType[],
     type: null as Id | null,
     courses: [] as OwnedCourse[],
@@ -59,9 +59,9 @@ export class LearnOld extends Screen {
 
   override onLoad() {
     this.state.token = this.fun.getToken()
-    if (!this.state.token) this.fun.pageTo(LOGIN_ROUTE)
+    if (!this.state.token) this.fun.pageTo(to.login())
     this.fun.a('Banner/list', { type: 2 }, (res) => {
-      this.state.banners = asList<Banner>(res.data)
+      this.state.banners = asList<LearnBanner>(res.data)
     })
     this.fun.a('xiaobai/type', {}, (res) => {
       const types = asList<CourseType>(res.data)
@@ -128,19 +128,19 @@ export class LearnOld extends Screen {
     return monthDayTime(this.fun, course.starttime)
   }
 
-  openBanner(banner: Banner) {
-    this.fun.pageTo(route('pages/banner-info/banner-info', { id: banner.id }))
+  openBanner(banner: LearnBanner) {
+    this.fun.pageTo(to.bannerInfo({ id: banner.id }))
   }
 
   openCourse(course: OwnedCourse) {
-    this.fun.pageTo(route('pages/learn-info/learn-info', { id: course.id }))
+    this.fun.pageTo(to.learnInfo({ id: course.id }))
   }
 
   openExam(row: PaperRow) {
-    this.fun.pageTo(route('pages/kaoshi-info/kaoshi-info', { id: row.id }))
+    this.fun.pageTo(to.kaoshiInfo({ id: row.id }))
   }
 
   openHomework(row: PaperRow) {
-    this.fun.pageTo(route('pages/zuoye-info/zuoye-info', { id: row.id }))
+    this.fun.pageTo(to.zuoyeInfo({ id: row.id }))
   }
 }

@@ -4,14 +4,9 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asCode, isFlag } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
-import { isPaid, labelOf, TEACHING_STATUS, type CatalogueEntry, type Id, type OwnedCourse } from '../../domain/course/course'
-import { route, LOGIN_ROUTE } from '../../core/routes'
+import { isPaid, labelOf, TEACHING_STATUS, type CatalogueEntry, type Id, type OwnedCourse, type LearnBanner } from '../../domain/course/course'
+import { to } from '../../core/routes'
 import { Latest } from '../../core/fun'
-
-export interface Banner {
-  id: Id
-  coverimage: string
-}
 
 export interface ExamItem {
   id: Id
@@ -73,7 +68,7 @@ export class Learn extends Screen {
     filterOpen: false,
     token: '',
     nodata: '',
-    banners: [] as Banner[],
+    banners: [] as LearnBanner[],
     mine: [] as OwnedCourse[],
     catalogue: [] as CatalogueEntry[],
     exams: [] as ExamItem[],
@@ -97,7 +92,7 @@ export class Learn extends Screen {
     this.load('banners', 'Banner/list', { type: 2 })
     this.state.token = this.fun.getToken()
     if (!this.state.token) {
-      this.fun.pageTo(LOGIN_ROUTE)
+      this.fun.pageTo(to.login())
       return
     }
     this.loadExams()
@@ -166,32 +161,32 @@ export class Learn extends Screen {
     this.loadHomework()
   }
 
-  openBanner(banner: Banner) {
-    this.fun.pageTo(route('pages/banner-info/banner-info', { id: banner.id }))
+  openBanner(banner: LearnBanner) {
+    this.fun.pageTo(to.bannerInfo({ id: banner.id }))
   }
 
   openOwned(course: OwnedCourse) {
-    this.fun.pageTo(route('pages/learn-info/learn-info', { id: course.id }))
+    this.fun.pageTo(to.learnInfo({ id: course.id }))
   }
 
   openCatalogue(entry: CatalogueEntry) {
-    this.fun.pageTo(route('pages/learn-info/learn-info', { cid: entry.id, id: entry.shoukeid }))
+    this.fun.pageTo(to.learnInfo({ cid: entry.id, id: entry.shoukeid }))
   }
 
   openExam(item: ExamItem) {
     if (item.statusname === '等待阅卷') return this.fun.tip('请耐心等待老师阅卷')
-    if (isFlag(item.canuse)) this.fun.pageTo(route('pages/kaoshi-info/kaoshi-info', { id: item.id }))
+    if (isFlag(item.canuse)) this.fun.pageTo(to.kaoshiInfo({ id: item.id }))
   }
 
   openHomework(item: HomeworkItem) {
-    if (!item.statusname) return this.fun.pageTo(route('pages/zuoye-info/zuoye-info', { id: item.id }))
-    if (isFlag(item.statusdata)) this.fun.pageTo(route('pages/mine-zuoye-info/mine-zuoye-info', { id: item.id }))
+    if (!item.statusname) return this.fun.pageTo(to.zuoyeInfo({ id: item.id }))
+    if (isFlag(item.statusdata)) this.fun.pageTo(to.mineZuoyeInfo({ id: item.id }))
   }
 
   openCertificate(item: Certificate) {
     if (asCode(item.have) !== '1') return this.fun.tip('请先购买课程')
-    if (item.haveZhengshu === true) this.fun.pageTo(route('pages/zhengshu-kaoshi-info/zhengshu-kaoshi-info', { id: item.id }))
-    else this.fun.pageTo(route('pages/zhengshu-kaoshi-null/zhengshu-kaoshi-null', { id: item.shoukeid }))
+    if (item.haveZhengshu === true) this.fun.pageTo(to.zhengshuKaoshiInfo({ id: item.id }))
+    else this.fun.pageTo(to.zhengshuKaoshiNull({ id: item.shoukeid }))
   }
 
   openFilter() {

@@ -3,23 +3,24 @@
 // room the service refuses or cannot be asked for), by the home shell once the user has read why.
 import { Screen } from '../../core/screen'
 import { asRecord, asText } from '../../core/http'
-import { decodeQueryValue, ENTRY_ROUTE, route, type Query } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { askOwnership } from '../../domain/course/course'
 
 export class LiveJump extends Screen {
   override onLoad(query: Query) {
     const token = this.fun.token()
     if (!token) return
-    const id = decodeQueryValue(query.id)
+    const id = query.id ?? ''
     this.fun.a('lives/roomInfo', { id }, (res) => {
       const room = asRecord<{ shouke: unknown }>(res.data)
       const course = asText(asRecord<{ id: unknown }>(room.shouke).id)
       // The message of a successful answer is no reason to show here.
       if (!course) return void this.leave('直播间不存在')
       askOwnership(this.fun, course, token, (owned) => {
-        if (owned) return this.fun.pageReset(route('pages/xiaobai-live/xiaobai-live', { id }))
+        if (owned) return this.fun.pageReset(to.xiaobaiLive({ id }))
         this.fun.tip('请先购买课程')
-        this.after(1000, () => this.fun.pageReset(route('pages/learn-info/learn-info', { id: course })))
+        this.after(1000, () => this.fun.pageReset(to.learnInfo({ id: course })))
       })
     }, undefined, { onRefused: (message) => void this.leave(message || '直播间不存在') })
   }
@@ -27,6 +28,6 @@ export class LiveJump extends Screen {
   /** A room that leads nowhere: say so, and once that is read, the home shell. */
   private async leave(message: string) {
     await this.confirm({ content: message, confirmText: '返回首页', showCancel: false })
-    this.fun.relaunch(ENTRY_ROUTE)
+    this.fun.relaunch(to.home())
   }
 }

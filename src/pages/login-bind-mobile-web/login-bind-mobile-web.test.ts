@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, useFakeClock } from '../../../test/app'
-import { PRIVATE_QUERY_KEYS, type HistoryMirror } from '../../core/navigator'
+import { PRIVATE_QUERY_KEYS } from '../../core/navigator'
+import type { HistoryMirror } from '../../platform/port'
 import type { LoginBindMobileWeb } from './login-bind-mobile-web'
-import { formatRoute } from '../../core/routes'
+import { formatRoute } from '../../core/query'
 
 afterEach(() => {
   vi.useRealTimers()

@@ -2,7 +2,8 @@
 // one WeChat sign-in handed over; the navigator keeps it out of the browser address, so a reload
 // arrives here without it and goes back to sign-in.
 import { Screen } from '../../core/screen'
-import { decodeQueryValue, LOGIN_ROUTE, type Query } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { CodeSignIn } from '../../domain/account/session'
 
 export class LoginBindMobileWeb extends Screen {
@@ -11,8 +12,8 @@ export class LoginBindMobileWeb extends Screen {
   readonly form = this.part(new CodeSignIn(this, '/Api/Login/webSmsBind', () => ({ token: this.token, unionid: this.unionid })))
 
   override onLoad(query: Query) {
-    this.token = decodeQueryValue(query.token)
-    this.unionid = decodeQueryValue(query.unionid)
-    if (!this.token) this.fun.pageReset('/' + LOGIN_ROUTE)
+    this.token = query.token ?? ''
+    this.unionid = query.unionid ?? ''
+    if (!this.token) this.fun.pageReset(to.login())
   }
 }

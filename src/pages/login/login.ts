@@ -4,7 +4,7 @@ import { Screen } from '../../core/screen'
 import { readFlag } from '../../core/config'
 import { asRecord } from '../../core/http'
 import { completeSignIn, tokenText } from '../../domain/account/session'
-import { route } from '../../core/routes'
+import { to } from '../../core/routes'
 
 export interface AgreementLink {
   id: number
@@ -41,12 +41,12 @@ export class Login extends Screen {
 
   openDocument(link: AgreementLink) {
     const title = link.text.replace(/[《》、]/g, '')
-    this.fun.pageTo(route('../page-info/page-info', { id: link.id, title }))
+    this.fun.pageTo(to.pageInfo({ id: link.id, title }))
   }
 
   mobileLogin() {
     if (!this.state.tongyi) this.fun.err('请先勾选并同意协议')
-    this.fun.pageTo('../login-mobile/login-mobile')
+    this.fun.pageTo(to.loginMobile())
   }
 
   wechatLogin(): Promise<void> {
@@ -69,7 +69,7 @@ export class Login extends Screen {
         // Not stored: the binding screen gets its own session token from the service.
         const unionid = tokenText(data.unionid)
         this.fun.pageReset(
-          route('../login-bind-mobile-web/login-bind-mobile-web', { token, unionid }),
+          to.loginBindMobileWeb({ token, unionid }),
         )
       }
     }, '')

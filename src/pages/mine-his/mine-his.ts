@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList } from '../../core/http'
-import { route } from '../../core/routes'
+import { to } from '../../core/routes'
 import { monthDayTime, type OwnedCourse } from '../../domain/course/course'
 
 export class MineHis extends Screen {
@@ -21,6 +21,6 @@ export class MineHis extends Screen {
   }
 
   open(course: OwnedCourse) {
-    this.fun.pageTo(route('pages/learn-info/learn-info', { id: course?.id }))
+    this.fun.pageTo(to.learnInfo({ id: course?.id }))
   }
 }

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asRecord, asText } from '../../core/http'
-import { HOME_ROUTE } from '../../domain/account/session'
+import { to } from '../../core/routes'
 
 export type PickerName = 'sex' | 'nianxian' | 'xueli'
 
@@ -96,7 +96,7 @@ export class MineInfo extends Screen {
     if (fields.mobile === '') this.fun.err('手机号不能为空')
     this.fun.a('mine/edit', fields, () => {
       this.fun.tip('修改成功')
-      this.fun.relaunch('/' + HOME_ROUTE)
+      this.fun.relaunch(to.home())
     })
   }
 }

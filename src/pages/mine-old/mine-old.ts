@@ -4,19 +4,20 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asRecord, asText } from '../../core/http'
 import { signOut } from '../../domain/account/session'
-import { iconPaths, type MineEntry, type MineProfile, type ShownEntry } from '../mine/mine'
+import { iconPaths, type MineEntry, type MineProfile, type ShownEntry } from '../../domain/account/mine-menu'
+import { to } from '../../core/routes'
 
 export const FIRST_CARD: readonly MineEntry[] = [
-  { label: '观看历史', picture: 3, route: '../mine-his/mine-his' },
-  { label: '优惠券', picture: 12, route: '../mine-youhuiquan/mine-youhuiquan' },
-  { label: '我的订单', picture: 5, route: '../mine-order/mine-order' },
-  { label: '证书查询', picture: 7, route: '../zhengshu/zhengshu' },
+  { label: '观看历史', picture: 3, route: to.mineHis() },
+  { label: '优惠券', picture: 12, route: to.mineYouhuiquan() },
+  { label: '我的订单', picture: 5, route: to.mineOrder() },
+  { label: '证书查询', picture: 7, route: to.zhengshu() },
 ]
 
 export const SECOND_CARD: readonly MineEntry[] = [
-  { label: '关于我们', picture: 9, route: '../page-info/page-info?id=2' },
-  { label: '帮助中心', picture: 10, route: '../page-info/page-info?id=3' },
-  { label: '我的设置', picture: 11, route: '../mine-info/mine-info' },
+  { label: '关于我们', picture: 9, route: to.pageInfo({ id: 2 }) },
+  { label: '帮助中心', picture: 10, route: to.pageInfo({ id: 3 }) },
+  { label: '我的设置', picture: 11, route: to.mineInfo() },
 ]
 
 export class MineOld extends Screen {
@@ -62,7 +63,7 @@ export class MineOld extends Screen {
   }
 
   login() {
-    if (this.guest) this.fun.pageTo('../login/login')
+    if (this.guest) this.fun.pageTo(to.login())
   }
 
   vipRow() {
@@ -74,6 +75,6 @@ export class MineOld extends Screen {
   }
 
   signOut() {
-    return signOut(this, 'pages/index/index')
+    return signOut(this, to.index())
   }
 }

@@ -7,7 +7,8 @@ import { asCode, asText, pagedState } from '../../core/http'
 import { minuteText } from '../../core/format'
 import { orderId } from '../../domain/checkout/payment'
 import { STORAGE_KEYS } from '../../core/storage'
-import { type Query, route } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export interface OrderRow {
   id?: unknown
@@ -120,7 +121,7 @@ export class MineOrder extends Screen {
 
   pay(o: OrderRow) {
     const id = orderId(o.id)
-    if (id) this.fun.pageTo(route('pages/pay/pay', { id }))
+    if (id) this.fun.pageTo(to.pay({ id }))
   }
 
   async refund(o: OrderRow) {

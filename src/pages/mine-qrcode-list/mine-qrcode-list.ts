@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { asList } from '../../core/http'
 import { Screen } from '../../core/screen'
 import { QrPicture } from '../../domain/account/qrcode'
-import { route } from '../../core/routes'
+import { to } from '../../core/routes'
 
 export interface BanjiItem {
   id: string | number
@@ -33,7 +33,7 @@ export class MineQrcodeList extends Screen {
 
   /** The same class leads to its group's code or to its head teacher's, by tab. */
   openClass(item: BanjiItem) {
-    if (this.state.tab === 1) this.fun.pageTo(route('../mine-qrcode-banji/mine-qrcode-banji', { id: item.id }))
-    else if (this.state.tab === 2) this.fun.pageTo(route('../mine-qrcode-banzhuren/mine-qrcode-banzhuren', { id: item.appuserinfo3_id }))
+    if (this.state.tab === 1) this.fun.pageTo(to.mineQrcodeBanji({ id: item.id }))
+    else if (this.state.tab === 2) this.fun.pageTo(to.mineQrcodeBanzhuren({ id: item.appuserinfo3_id }))
   }
 }

@@ -1,8 +1,7 @@
 // Settings: the two policy documents and account deletion.
 import { Screen } from '../../core/screen'
 import { STORAGE_KEYS } from '../../core/storage'
-import { HOME_ROUTE } from '../../domain/account/session'
-import { route } from '../../core/routes'
+import { to } from '../../core/routes'
 
 export const SETTING_DOCUMENTS = [
   { id: 4, label: '隐私政策' },
@@ -17,7 +16,7 @@ export class MineSetting extends Screen {
   }
 
   openDocument(doc: (typeof SETTING_DOCUMENTS)[number]) {
-    this.fun.pageTo(route('../page-info/page-info', { id: doc.id, title: doc.label }))
+    this.fun.pageTo(to.pageInfo({ id: doc.id, title: doc.label }))
   }
 
   async deleteAccount() {
@@ -26,7 +25,7 @@ export class MineSetting extends Screen {
       // Only once the service has deleted the account: a refusal leaves the user signed in.
       this.storage.remove(STORAGE_KEYS.token)
       this.fun.tip('操作成功')
-      this.fun.relaunchAfterSessionEnd(HOME_ROUTE)
+      this.fun.relaunchAfterSessionEnd(to.home())
     })
   }
 }

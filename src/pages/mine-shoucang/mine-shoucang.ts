@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList } from '../../core/http'
-import { route } from '../../core/routes'
+import { to } from '../../core/routes'
 import { STORAGE_KEYS } from '../../core/storage'
 import type { Id } from '../../domain/course/course'
 
@@ -31,6 +31,6 @@ export class MineShoucang extends Screen {
   }
 
   open(course: Favourite) {
-    this.fun.pageTo(route('pages/learn-info/learn-info', { id: course?.id }))
+    this.fun.pageTo(to.learnInfo({ id: course?.id }))
   }
 }

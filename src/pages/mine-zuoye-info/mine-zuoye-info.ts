@@ -1,6 +1,6 @@
 // The homework result screen, the exam one on the homework paths.
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { PaperResult } from '../../domain/assessment/review'
 
 export class MineZuoyeInfo extends Screen {

@@ -3,53 +3,25 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { readNumber } from '../../core/config'
-import { asList, asRecord, asText } from '../../core/http'
-import { HOME_ROUTE, signOut } from '../../domain/account/session'
-
-export interface MineEntry {
-  label: string
-  /** Position of its picture in the `mine/icon` list. */
-  picture: number
-  route: string
-  /** Shown only while `mineQrcode` is on. */
-  members?: boolean
-}
+import { asRecord, asText } from '../../core/http'
+import { signOut } from '../../domain/account/session'
+import { iconPaths, type MineEntry, type MineProfile, type ShownEntry } from '../../domain/account/mine-menu'
+import { to } from '../../core/routes'
 
 export const ROW_ENTRIES: readonly MineEntry[] = [
-  { label: '我的订单', picture: 2, route: '../mine-order/mine-order' },
-  { label: '证书查询', picture: 4, route: '../zhengshu/zhengshu' },
-  { label: '优惠券', picture: 6, route: '../mine-youhuiquan/mine-youhuiquan' },
-  { label: '会员服务', picture: 3, route: '../vip/vip', members: true },
+  { label: '我的订单', picture: 2, route: to.mineOrder() },
+  { label: '证书查询', picture: 4, route: to.zhengshu() },
+  { label: '优惠券', picture: 6, route: to.mineYouhuiquan() },
+  { label: '会员服务', picture: 3, route: to.vip(), members: true },
 ]
 
 export const LIST_ENTRIES: readonly MineEntry[] = [
-  { label: '老师微信', picture: 7, route: '../mine-qrcode-list/mine-qrcode-list', members: true },
-  { label: '我的名片', picture: 9, route: '../mine-info/mine-info' },
-  { label: '我的合同', picture: 8, route: '../mine-hetong/mine-hetong' },
-  { label: '联系我们', picture: 5, route: '../page-info/page-info?id=2' },
-  { label: '设置', picture: 10, route: '../mine-setting/mine-setting' },
+  { label: '老师微信', picture: 7, route: to.mineQrcodeList(), members: true },
+  { label: '我的名片', picture: 9, route: to.mineInfo() },
+  { label: '我的合同', picture: 8, route: to.mineHetong() },
+  { label: '联系我们', picture: 5, route: to.pageInfo({ id: 2 }) },
+  { label: '设置', picture: 10, route: to.mineSetting() },
 ]
-
-export interface MineProfile {
-  headimage?: unknown
-  nickname?: unknown
-  xuehao?: unknown
-  appvip_id?: unknown
-  vip?: { name?: unknown } | null
-}
-
-export interface ShownEntry extends MineEntry {
-  src: string
-}
-
-/** The picture list of `mine/icon`: relative paths by position. */
-export function iconPaths(data: unknown): string[] {
-  return asList<unknown>(data).map((item) => {
-    const path = asRecord<{ coverimage: unknown }>(item).coverimage
-    return typeof path === 'string' ? path : ''
-  })
-}
-
 
 export class Mine extends Screen {
   readonly state = reactive({
@@ -143,7 +115,7 @@ export class Mine extends Screen {
   }
 
   login() {
-    if (this.guest) this.fun.pageTo('../login/login')
+    if (this.guest) this.fun.pageTo(to.login())
   }
 
   open(entry: MineEntry) {
@@ -151,10 +123,10 @@ export class Mine extends Screen {
   }
 
   openVip() {
-    this.fun.pageTo('../vip/vip')
+    this.fun.pageTo(to.vip())
   }
 
   signOut() {
-    return signOut(this, HOME_ROUTE)
+    return signOut(this, to.home())
   }
 }

@@ -1,7 +1,8 @@
 // The comment composer: one text area and "立即发表". Reachable as a route only.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { decodeQueryValue, LOGIN_ROUTE, type Query } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { draftKey } from '../../core/storage'
 import { postComment } from '../../domain/community/comment'
 
@@ -22,8 +23,8 @@ export class MsgAdd extends Screen {
 
   override onLoad(query: Query) {
     const s = this.state
-    s.type = decodeQueryValue(query.type)
-    s.id = decodeQueryValue(query.id)
+    s.type = query.type ?? ''
+    s.id = query.id ?? ''
     // No redirecting check: a guest may write, and is asked to sign in on sending.
     s.token = this.fun.getToken()
     // Sign-in ends in a relaunch, so what a guest wrote comes back from the device.
@@ -41,7 +42,7 @@ export class MsgAdd extends Screen {
     if (s.sent || s.sending) return
     if (!s.text.trim()) return this.fun.tip('评论不能为空')
     // The service takes no comment without a session: sign-in opens on top; the draft is kept.
-    if (!s.token) return this.fun.pageTo(LOGIN_ROUTE)
+    if (!s.token) return this.fun.pageTo(to.login())
     s.sending = true
     postComment(this.fun, { token: s.token, content: s.text, id: s.id, type: s.type }, (res) => {
       s.sent = true

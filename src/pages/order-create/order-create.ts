@@ -7,7 +7,8 @@ import { addMine, type CourseRecord } from '../../domain/course/course'
 import { orderId, TYPEDATA, WECHAT_PAY } from '../../domain/checkout/payment'
 import { Checkout } from '../../domain/checkout/checkout'
 import { Screen } from '../../core/screen'
-import { type Query, route } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export class OrderCreate extends Screen {
   readonly checkout = this.part(new Checkout(this))
@@ -42,7 +43,7 @@ export class OrderCreate extends Screen {
   }
 
   openCoupons() {
-    this.fun.pageTo(route('pages/youhuiquan-select/youhuiquan-select', { id: this.state.id }))
+    this.fun.pageTo(to.youhuiquanSelect({ id: this.state.id }))
   }
 
   /** Every tap places a new order; the loading indicator blocks touches while one is on its way. */
@@ -64,7 +65,7 @@ export class OrderCreate extends Screen {
         // Neither "free" nor an order id: the tap is never lost without a word.
         if (!id) return this.fun.tip(res.msg || '下单失败，请稍后再试')
         this.state.orderId = id
-        const qr = route('pages/mine-qrcode/mine-qrcode', { id: this.state.id })
+        const qr = to.mineQrcode({ id: this.state.id })
         this.checkout.pay(
           id,
           () => {

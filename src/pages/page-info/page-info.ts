@@ -2,15 +2,15 @@
 // query first, then from the document.
 import { reactive } from 'vue'
 import { asRecord, infoContent } from '../../core/http'
-import { type Query, decodeQueryValue } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { Screen } from '../../core/screen'
 
 export class PageInfo extends Screen {
   readonly state = reactive({ title: '', infocontent: '' })
 
   override onLoad(query: Query) {
-    this.showTitle(decodeQueryValue(query.title))
-    this.fun.ajaxDo('/Api/Page/info', { id: decodeQueryValue(query.id) }, (res) => {
+    this.showTitle(query.title ?? '')
+    this.fun.ajaxDo('/Api/Page/info', { id: query.id ?? '' }, (res) => {
       const doc = asRecord<{ title: unknown }>(res.data)
       this.state.infocontent = infoContent(doc)
       // A document without a title keeps the one from the query.

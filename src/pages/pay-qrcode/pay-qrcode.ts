@@ -1,7 +1,7 @@
 // What iOS devices get instead of paying in the app: a teacher's WeChat QR code to scan.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { type Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export class PayQrcode extends Screen {
   readonly state = reactive({ type: '', id: '', picture: '' })

@@ -5,7 +5,7 @@ import { asRecord, asCode } from '../../core/http'
 import { Checkout } from '../../domain/checkout/checkout'
 import { WECHAT_PAY } from '../../domain/checkout/payment'
 import { Screen } from '../../core/screen'
-import { type Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export interface OrderRecord {
   id: string | number

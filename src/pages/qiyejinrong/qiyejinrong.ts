@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asText } from '../../core/http'
-import { decodeQueryValue, type Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { Banners } from '../../domain/course/banners'
 
 export interface Topic {
@@ -16,7 +16,7 @@ export class Qiyejinrong extends Screen {
   readonly state = reactive({ topics: [] as Topic[], active: 0, arrived: false })
 
   override onLoad(query: Query) {
-    this.setTitle(decodeQueryValue(query.name))
+    this.setTitle(query.name ?? '')
     this.banners.load(6)
     this.fun.a('qiyejinrong/list', {}, (res) => {
       this.state.topics = asList<Topic>(res.data)

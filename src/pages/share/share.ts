@@ -4,7 +4,8 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asCode, asRecord, asText } from '../../core/http'
-import { decodeQueryValue, ENTRY_ROUTE, route, type Query } from '../../core/routes'
+import { to } from '../../core/routes'
+import { withQuery, type Query } from '../../core/query'
 import { STORAGE_KEYS } from '../../core/storage'
 import { checkAddress, siteAddress } from '../../core/url'
 import { SmsCode } from '../../domain/account/sms-code'
@@ -26,7 +27,6 @@ export interface ShareRecord {
   shouke: { price: string; opendata: string | number }
 }
 
-const TEACHER_QR = 'pages/mine-qrcode/mine-qrcode'
 const SIGN_UP_FIRST = '请先填写手机号和验证码，注册后即可购买'
 
 /** The detail pictures: the text split at ",", empty pieces and refused paths left out. */
@@ -68,8 +68,8 @@ export class Share extends Screen {
 
   override onLoad(query: Query) {
     const s = this.state
-    s.id = decodeQueryValue(query.id)
-    s.openid = decodeQueryValue(query.openid)
+    s.id = query.id ?? ''
+    s.openid = query.openid ?? ''
     s.token = this.fun.getToken()
     this.fun.a('share/info', { id: s.id }, (res) => void this.show(res.data))
     if (s.token) {
@@ -85,7 +85,7 @@ export class Share extends Screen {
     if (!s.openid) {
       // The service's web sign-in comes back here with `openid`; in place of this page, so that
       // back from the landing leads to where the link was tapped, not into the sign-in again.
-      const address = siteAddress(this.platform.browser.href(), route('/api/login/shareLogin', { id: s.id }))
+      const address = siteAddress(this.platform.browser.href(), withQuery('/api/login/shareLogin', { id: s.id }))
       if (!address) return
       s.leaving = true
       this.platform.browser.replace(address)
@@ -99,7 +99,7 @@ export class Share extends Screen {
       // Nothing is for sale any more: the chooser a signed-in visit opened goes first.
       this.state.payShow = false
       await this.confirm({ content: '该课程已下架', showCancel: false })
-      this.fun.relaunch(ENTRY_ROUTE)
+      this.fun.relaunch(to.home())
       return
     }
     const s = this.state
@@ -128,7 +128,7 @@ export class Share extends Screen {
   }
 
   openDocument(id: 1 | 2) {
-    this.fun.pageTo(route('pages/page-info/page-info', { id }))
+    this.fun.pageTo(to.pageInfo({ id }))
   }
 
   /** "立即咨询": the number and code checked, the account made or found, and the page again. */
@@ -216,7 +216,7 @@ export class Share extends Screen {
           this.fun.tip('支付成功')
           this.after(1500, () => {
             this.emit('orderReload')
-            this.fun.pageReset(route(TEACHER_QR, { id: s.course }))
+            this.fun.pageReset(to.mineQrcode({ id: s.course }))
           })
         })
       },
@@ -229,7 +229,7 @@ export class Share extends Screen {
     addMine(this.fun, this.state.course, this.state.token, () => {
       this.fun.tip('购买成功')
       this.after(1500, () => {
-        const address = siteAddress(this.platform.browser.href(), `/web/#/${TEACHER_QR}`)
+        const address = siteAddress(this.platform.browser.href(), `/web/#/${to.mineQrcode()}`)
         if (address) this.platform.browser.replace(address)
       })
     })

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asRecord, asText } from '../../core/http'
 import { dateText } from '../../core/format'
-import { type Query, decodeQueryValue } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export const USER_TYPES: Record<string, string> = { '0': '普通用户', '1': '直播老师', '2': '直播助理', '3': '班主任', '4': '学员' }
 const SEXES: Record<string, string> = { '1': '男', '2': '女' }
@@ -20,7 +20,7 @@ export class UserInfo extends Screen {
   readonly state = reactive({ user: null as UserCard | null })
 
   override onLoad(query: Query) {
-    const fields: Record<string, string> = { id: decodeQueryValue(query.id) }
+    const fields: Record<string, string> = { id: query.id ?? '' }
     const token = this.fun.getToken()
     if (token) fields.token = token
     this.fun.a('mine/userinfo', fields, (res) => {

@@ -1,6 +1,7 @@
 // A placeholder course video screen: a fixed sample video from the build settings.
 import { Screen } from '../../core/screen'
 import { sampleVideo } from '../../domain/course/sample-media'
+import { to } from '../../core/routes'
 
 export class Video extends Screen {
   readonly src = sampleVideo()
@@ -8,10 +9,10 @@ export class Video extends Screen {
   readonly poster = this.file('/images/video/sample-poster.png')
 
   download() {
-    this.fun.pageTo('pages/download/download')
+    this.fun.pageTo(to.download())
   }
 
   chapters() {
-    this.fun.pageTo('pages/zhangjie/zhangjie')
+    this.fun.pageTo(to.zhangjie())
   }
 }

@@ -8,7 +8,7 @@ import { Screen } from '../../core/screen'
 import { asCode, asList, asRecord, asText } from '../../core/http'
 import { orderId } from '../../domain/checkout/payment'
 import { QrPicture } from '../../domain/account/qrcode'
-import { route } from '../../core/routes'
+import { to } from '../../core/routes'
 import { dateText } from '../../core/format'
 
 export interface VipPlan {
@@ -92,7 +92,7 @@ export class Vip extends Screen {
     this.token = this.fun.token()
     if (!this.token) return
     if (this.isIos) {
-      this.fun.pageReset(route('pages/pay-qrcode/pay-qrcode', { type: 2 }))
+      this.fun.pageReset(to.payQrcode({ type: 2 }))
       return
     }
     this.fun.a('vip/list', {}, (res) => {
@@ -213,11 +213,11 @@ export class Vip extends Screen {
   }
 
   openAgreement() {
-    this.fun.pageTo(route('pages/page-info/page-info', { id: 5 }))
+    this.fun.pageTo(to.pageInfo({ id: 5 }))
   }
 
   openConversionAgreement() {
-    this.fun.pageTo(route('pages/page-info/page-info', { id: 10 }))
+    this.fun.pageTo(to.pageInfo({ id: 10 }))
   }
 
   /** "立即开通" / "立即续费". */
@@ -260,7 +260,7 @@ export class Vip extends Screen {
 
   private toPay(data: unknown) {
     const id = orderId(data)
-    if (id) this.fun.pageTo(route('pages/pay/pay', { id }))
+    if (id) this.fun.pageTo(to.pay({ id }))
   }
 
   /** The close mark of the conversion dialog. */

@@ -3,14 +3,14 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { checkAddress } from '../../core/url'
-import { type Query, decodeQueryValue } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export class Webview extends Screen {
   readonly state = reactive({ src: '', host: '' })
 
   override onLoad(query: Query) {
     // The caller encoded the address once, so its own "?" and "&" arrive whole.
-    const url = checkAddress(decodeQueryValue(query.url))
+    const url = checkAddress(query.url ?? '')
     if (!url || url.origin === this.appOrigin()) return
     this.state.src = url.href
     this.state.host = url.host

@@ -3,7 +3,8 @@
 import { monthDayTime, type Lesson } from '../../domain/course/course'
 import { CourseTimetable } from '../../domain/course/timetable-course'
 import { Screen } from '../../core/screen'
-import { type Query, route } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export class XiaobaiList extends Screen {
   readonly course = this.part(new CourseTimetable(this))
@@ -18,7 +19,7 @@ export class XiaobaiList extends Screen {
   }
 
   joinClass() {
-    this.fun.pageTo(route('pages/banji/banji', { id: this.course.state.id }))
+    this.fun.pageTo(to.banji({ id: this.course.state.id }))
   }
 
   buy() {

@@ -6,9 +6,9 @@ import { checkAddress } from '../../core/url'
 import { ALIPAY, payApp, WECHAT_PAY } from '../../domain/checkout/payment'
 import { readRoomPayment } from '../../domain/course/room-message'
 import type { FrameMessage } from '../../core/components/frame-message'
-import { type Query } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 
-const TEACHER_QR = 'pages/mine-qrcode/mine-qrcode'
 
 export class XiaobaiLive extends Screen {
   readonly state = reactive({ id: '', address: '', orderId: '0' })
@@ -35,13 +35,13 @@ export class XiaobaiLive extends Screen {
         this.fun.tip('支付成功')
         this.after(1500, () => {
           this.fun.tip('支付成功')
-          this.fun.pageTo(TEACHER_QR)
+          this.fun.pageTo(to.mineQrcode())
         })
       })
     } else {
       payApp(host, ALIPAY, payment.orderId, () => {
         this.fun.tip('支付成功')
-        this.fun.pageTo(TEACHER_QR)
+        this.fun.pageTo(to.mineQrcode())
       })
     }
   }

@@ -1,7 +1,7 @@
 // The rating form: a text and four star rows. Nothing is validated here; the service decides.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { type Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export const SCORE_ROWS = ['评分', '内容实用', '通俗易懂', '逻辑清晰'] as const
 

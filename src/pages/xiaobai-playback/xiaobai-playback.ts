@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { checkAddress } from '../../core/url'
-import { type Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export class XiaobaiPlayback extends Screen {
   readonly state = reactive({ id: '', address: '' })

@@ -3,7 +3,8 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asRecord } from '../../core/http'
 import { monthDayTime, type Id } from '../../domain/course/course'
-import { type Query, route } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export interface Series {
   name: string
@@ -35,10 +36,10 @@ export class Xiaobai extends Screen {
   }
 
   joinClass() {
-    this.fun.pageTo(route('pages/banji/banji', { id: this.state.id }))
+    this.fun.pageTo(to.banji({ id: this.state.id }))
   }
 
   openCourse(course: SeriesCourse) {
-    this.fun.pageTo(route('pages/learn-info/learn-info', { id: course.id }))
+    this.fun.pageTo(to.learnInfo({ id: course.id }))
   }
 }

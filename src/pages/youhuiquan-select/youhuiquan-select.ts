@@ -5,7 +5,7 @@ import { Screen } from '../../core/screen'
 import { asList, isFlag } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
 import { type Id } from '../../domain/course/course'
-import { type Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 export interface Coupon {
   mineid: Id

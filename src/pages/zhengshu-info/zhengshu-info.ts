@@ -1,7 +1,7 @@
 // A certificate the public search found.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { decodeQueryValue, type Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { emptyCertificate, foundCertificate } from '../../domain/assessment/certificate'
 
 export class ZhengshuInfo extends Screen {
@@ -10,7 +10,7 @@ export class ZhengshuInfo extends Screen {
   override onLoad(query: Query) {
     const token = this.fun.token() // session check: a visitor signs in first
     if (!token) return
-    this.fun.a('zhengshu/info', { id: decodeQueryValue(query.id), token }, (res) => {
+    this.fun.a('zhengshu/info', { id: query.id ?? '', token }, (res) => {
       this.state.certificate = foundCertificate(this, res.data)
       this.state.loaded = true
     })

@@ -1,7 +1,7 @@
 // The learner's own certificate.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { decodeQueryValue, type Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { emptyCertificate, ownCertificate } from '../../domain/assessment/certificate'
 
 export class ZhengshuKaoshiInfo extends Screen {
@@ -10,7 +10,7 @@ export class ZhengshuKaoshiInfo extends Screen {
   override onLoad(query: Query) {
     const token = this.fun.token() // session check: without a token this screen is already replaced
     if (!token) return
-    this.fun.a('zhengshu/mineInfo', { id: decodeQueryValue(query.id), token }, (res) => {
+    this.fun.a('zhengshu/mineInfo', { id: query.id ?? '', token }, (res) => {
       this.state.certificate = ownCertificate(this, res.data)
       this.state.loaded = true
     })

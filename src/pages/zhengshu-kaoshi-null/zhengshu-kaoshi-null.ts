@@ -4,7 +4,8 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asCode, asRecord, asText } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
-import { decodeQueryValue, route, type Query } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 
 interface CertificateExam {
   id: string
@@ -24,7 +25,7 @@ export class ZhengshuKaoshiNull extends Screen {
   override onLoad(query: Query) {
     this.token = this.fun.token() // session check: without a token this screen is already replaced
     if (!this.token) return
-    this.id = decodeQueryValue(query.id)
+    this.id = query.id ?? ''
     this.state.nodata = this.storage.get(STORAGE_KEYS.nodata)
     this.fun.a('zhengshu/haveKaoshi', { id: this.id }, (res) => {
       if (asCode(res.data) === '0') return
@@ -49,7 +50,7 @@ export class ZhengshuKaoshiNull extends Screen {
   openExam() {
     const exam = this.state.exam
     if (!exam || this.state.to === '0') return
-    if (exam.statusdata === '2') this.fun.pageTo(route('pages/kaoshi-info/kaoshi-info', { id: exam.id }))
+    if (exam.statusdata === '2') this.fun.pageTo(to.kaoshiInfo({ id: exam.id }))
     else this.fun.tip('请学习结束后再去考试')
   }
 }

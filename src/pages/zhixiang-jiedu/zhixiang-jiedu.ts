@@ -1,7 +1,8 @@
 // The VIP zone's section screens ("行业解读", "专属报告", "机构策略", "专享视频", "沐禾研究院" use
-// this model, each over its own row of the table): banners and the section's items as picture
+// this model, each route with its own variant in the route table): banners and the section's items as picture
 // rows, for members only; a non-member finds the membership screen in its place.
 import { Screen } from '../../core/screen'
+import type { VariantOf } from '../../core/routes'
 import { contentDetailRoute } from '../../domain/community/article-card'
 import { CommunityBanners } from '../../domain/community/banners'
 import { MemberList } from '../../domain/community/member-list'
@@ -17,16 +18,16 @@ export interface VipSectionKind {
 
 const N = COMMUNITY_NUMBERING
 // "专享视频" and "沐禾研究院" cross: banner group 7 goes with list kind 8, and 8 with 7.
-export const VIP_SECTIONS: Record<string, VipSectionKind> = {
-  'pages/zhixiang-jiedu/zhixiang-jiedu': { banner: N.banner.jiedu, list: N.viplist.jiedu },
-  'pages/zhixiang-vip-baogao/zhixiang-vip-baogao': { banner: N.banner.baogao, list: N.viplist.baogao },
-  'pages/zhixiang-vip-jiaoyiyuan/zhixiang-vip-jiaoyiyuan': { banner: N.banner.jiaoyiyuan, list: N.viplist.jiaoyiyuan },
-  'pages/zhixiang-vip-shipin/zhixiang-vip-shipin': { banner: N.banner.shipin, list: N.viplist.shipin },
-  'pages/zhixiang-vip-yanjiuyuan/zhixiang-vip-yanjiuyuan': { banner: N.banner.yanjiuyuan, list: N.viplist.yanjiuyuan },
+export const VIP_SECTIONS: Record<VariantOf<'zhixiang-jiedu'>, VipSectionKind> = {
+  jiedu: { banner: N.banner.jiedu, list: N.viplist.jiedu },
+  baogao: { banner: N.banner.baogao, list: N.viplist.baogao },
+  jiaoyiyuan: { banner: N.banner.jiaoyiyuan, list: N.viplist.jiaoyiyuan },
+  shipin: { banner: N.banner.shipin, list: N.viplist.shipin },
+  yanjiuyuan: { banner: N.banner.yanjiuyuan, list: N.viplist.yanjiuyuan },
 }
 
 export class VipSection extends Screen {
-  readonly kind: VipSectionKind = VIP_SECTIONS[this.route] ?? VIP_SECTIONS['pages/zhixiang-jiedu/zhixiang-jiedu']
+  readonly kind: VipSectionKind = this.variantOf(VIP_SECTIONS, 'jiedu')
   readonly members = this.part(new MemberList(this))
   readonly banners = this.part(new CommunityBanners(this))
 

@@ -2,7 +2,7 @@
 // across the screen. Nothing the room posts is listened to.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { decodeQueryValue, type Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { checkAddress } from '../../core/url'
 
 export class ZhixiangLive extends Screen {
@@ -15,7 +15,7 @@ export class ZhixiangLive extends Screen {
   override onLoad(query: Query) {
     const token = this.fun.token() // session check: without a token this screen is already replaced
     if (!token) return
-    this.fun.a('lives/getPlayUrl2', { id: decodeQueryValue(query.id), token }, (res) => {
+    this.fun.a('lives/getPlayUrl2', { id: query.id ?? '', token }, (res) => {
       this.state.address = checkAddress(res.data)?.href ?? ''
     })
   }

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asRecord, asText } from '../../core/http'
-import { decodeQueryValue, type Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { checkAddress } from '../../core/url'
 
 export class ZhixiangPlayback extends Screen {
@@ -19,7 +19,7 @@ export class ZhixiangPlayback extends Screen {
     const token = this.fun.token() // session check: without a token this screen is already replaced
     if (!token) return
     // The token lets the service keep members-only recordings to members as well.
-    this.fun.a('zhixiang/liveinfo', { id: decodeQueryValue(query.id), token }, (res) => {
+    this.fun.a('zhixiang/liveinfo', { id: query.id ?? '', token }, (res) => {
       const address = asText(asRecord<{ videourl: unknown }>(res.data).videourl)
       // A recording not there yet (or an address that fails the check) says so: a player
       // without a source would only show a dead grey box.

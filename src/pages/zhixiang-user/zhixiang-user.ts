@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asRecord, asText } from '../../core/http'
-import { decodeQueryValue, type Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { STORAGE_KEYS } from '../../core/storage'
 import { Follow } from '../../domain/course/follow'
 import { articleCard, authorRoute, contentDetailRoute, type ArticleCardData } from '../../domain/community/article-card'
@@ -43,7 +43,7 @@ export class ZhixiangUser extends Screen {
 
   override onLoad(query: Query) {
     const s = this.state
-    s.id = decodeQueryValue(query.id)
+    s.id = query.id ?? ''
     s.token = this.fun.token() // session check: without a token this screen is already replaced
     if (!s.token) return
     s.nodata = this.storage.get(STORAGE_KEYS.nodata)

@@ -10,19 +10,19 @@ import type { EntryIcon } from '../../domain/community/content-feed'
 import { offersUpgrade, type CommunityProfile } from '../../domain/community/membership'
 import { atPosition, COMMUNITY_NUMBERING } from '../../domain/community/numbering'
 import { pictureRow, type PictureRowData } from '../../domain/community/picture-row'
+import { to } from '../../core/routes'
 
 const N = COMMUNITY_NUMBERING
 
-export const SEARCH_ROUTE = 'pages/zhixiang-search/zhixiang-search'
 
 /** The zone's sections and "大咖专享", as the home's entries and "更多 >" open them. */
 export const VIP_ZONE_ROUTES = {
-  jiedu: 'pages/zhixiang-jiedu/zhixiang-jiedu',
-  baogao: 'pages/zhixiang-vip-baogao/zhixiang-vip-baogao',
-  jiaoyiyuan: 'pages/zhixiang-vip-jiaoyiyuan/zhixiang-vip-jiaoyiyuan',
-  daka: 'pages/zhixiang-daka/zhixiang-daka',
-  shipin: 'pages/zhixiang-vip-shipin/zhixiang-vip-shipin',
-  yanjiuyuan: 'pages/zhixiang-vip-yanjiuyuan/zhixiang-vip-yanjiuyuan',
+  jiedu: to.zhixiangJiedu(),
+  baogao: to.zhixiangVipBaogao(),
+  jiaoyiyuan: to.zhixiangVipJiaoyiyuan(),
+  daka: to.zhixiangDaka(),
+  shipin: to.zhixiangVipShipin(),
+  yanjiuyuan: to.zhixiangVipYanjiuyuan(),
 } as const
 
 export type VipZoneSection = keyof typeof VIP_ZONE_ROUTES
@@ -129,7 +129,7 @@ export class ZhixiangVip extends Screen {
   }
 
   openSearch() {
-    this.fun.pageTo(SEARCH_ROUTE)
+    this.fun.pageTo(to.zhixiangSearch())
   }
 
   openEntry(entry: ZoneEntry) {

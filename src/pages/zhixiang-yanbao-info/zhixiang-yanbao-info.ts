@@ -3,13 +3,12 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asRecord, asText, isFlag } from '../../core/http'
-import { decodeQueryValue, route, type Query } from '../../core/routes'
+import { to } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { Follow } from '../../domain/course/follow'
 import type { CommunityProfile } from '../../domain/community/membership'
 import { Comments } from './comments'
 
-export const VIP_ROUTE = 'pages/vip/vip'
-export const AUTHOR_ROUTE = 'pages/zhixiang-user/zhixiang-user'
 
 export interface ContentAuthor {
   id?: unknown
@@ -56,7 +55,7 @@ export class ZhixiangYanbaoInfo extends Screen {
 
   override onLoad(query: Query) {
     const s = this.state
-    s.id = decodeQueryValue(query.id)
+    s.id = query.id ?? ''
     s.token = this.fun.token() // session check: without a token this screen is already replaced
     if (!s.token) return
     this.fun.a('mine/mine', { token: s.token }, (res) => {
@@ -82,7 +81,7 @@ export class ZhixiangYanbaoInfo extends Screen {
 
   openAuthor() {
     const id = asText(this.author?.id)
-    if (id) this.fun.pageTo(route(AUTHOR_ROUTE, { id }))
+    if (id) this.fun.pageTo(to.zhixiangUser({ id }))
   }
 
   toggleFollow() {
@@ -94,7 +93,7 @@ export class ZhixiangYanbaoInfo extends Screen {
     // An answer without a record leaves the screen blank, as a failed one does.
     if (!Object.keys(record).length) return
     if (!mayRead(record, s.profile)) {
-      this.fun.pageReset(VIP_ROUTE)
+      this.fun.pageReset(to.vip())
       return
     }
     s.record = record

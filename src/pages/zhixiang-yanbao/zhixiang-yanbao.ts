@@ -1,8 +1,9 @@
-// The members' research lists "脱水研报" and "深度解读" (pages/zhixiang-shendujiedu uses this model
-// too): sub-category tabs over article cards, the upgrade cover for the lower levels, and the
+// The members' research lists "脱水研报" and "深度解读" (one model, a variant of the route table
+// each): sub-category tabs over article cards, the upgrade cover for the lower levels, and the
 // membership screen in place of the list for a non-member.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
+import { to, type VariantOf } from '../../core/routes'
 import { asList, asRecord, asText } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
 import { articleCard, contentDetailRoute, type ArticleCardData } from '../../domain/community/article-card'
@@ -10,8 +11,6 @@ import { isNonMember, offersUpgrade, type CommunityProfile } from '../../domain/
 import { atPosition, COMMUNITY_NUMBERING } from '../../domain/community/numbering'
 import { Latest } from '../../core/fun'
 
-export const VIP_ROUTE = 'pages/vip/vip'
-export const SEARCH_ROUTE = 'pages/zhixiang-search/zhixiang-search'
 
 export interface ResearchListKind {
   /** `type` of `zhixiang/type`: the sub-categories. */
@@ -25,9 +24,9 @@ export interface ResearchListKind {
 }
 
 const N = COMMUNITY_NUMBERING
-export const RESEARCH_LISTS: Record<string, ResearchListKind> = {
-  'pages/zhixiang-yanbao/zhixiang-yanbao': { type: N.type.yanbao, typedata: N.list.yanbao, cover: N.cover.yanbao, authorPicture: false },
-  'pages/zhixiang-shendujiedu/zhixiang-shendujiedu': { type: N.type.shendujiedu, typedata: N.list.shendujiedu, cover: N.cover.shendujiedu, authorPicture: true },
+export const RESEARCH_LISTS: Record<VariantOf<'zhixiang-yanbao'>, ResearchListKind> = {
+  yanbao: { type: N.type.yanbao, typedata: N.list.yanbao, cover: N.cover.yanbao, authorPicture: false },
+  shendujiedu: { type: N.type.shendujiedu, typedata: N.list.shendujiedu, cover: N.cover.shendujiedu, authorPicture: true },
 }
 
 export interface SubCategory {
@@ -36,7 +35,7 @@ export interface SubCategory {
 }
 
 export class ResearchList extends Screen {
-  readonly kind: ResearchListKind = RESEARCH_LISTS[this.route] ?? RESEARCH_LISTS['pages/zhixiang-yanbao/zhixiang-yanbao']
+  readonly kind: ResearchListKind = this.variantOf(RESEARCH_LISTS, 'yanbao')
   readonly state = reactive({
     token: '',
     nodata: '',
@@ -82,7 +81,7 @@ export class ResearchList extends Screen {
   }
 
   openSearch() {
-    this.fun.pageTo(SEARCH_ROUTE)
+    this.fun.pageTo(to.zhixiangSearch())
   }
 
   closeCover() {
@@ -106,7 +105,7 @@ export class ResearchList extends Screen {
     const s = this.state
     s.profile = profile
     if (isNonMember(profile)) {
-      this.fun.pageReset(VIP_ROUTE)
+      this.fun.pageReset(to.vip())
       return
     }
     s.coverShown = offersUpgrade(profile)

@@ -11,16 +11,16 @@ import { communityFeedTabs, feedRequest, LIVE_FEED, type EntryIcon, type FeedTab
 import { liveRow, openLive, type LiveRowData } from '../../domain/community/live'
 import type { CommunityProfile } from '../../domain/community/membership'
 import { COMMUNITY_NUMBERING } from '../../domain/community/numbering'
+import { to, type Route } from '../../core/routes'
 
 /** Where the entry icons lead, by their position in the icon list. */
-export const ENTRY_ROUTES: readonly string[] = [
-  'pages/zhixiang-vip/zhixiang-vip',
-  'pages/zhixiang-yanbao/zhixiang-yanbao',
-  'pages/zhixiang-shendujiedu/zhixiang-shendujiedu',
-  'pages/zhixiang-daxin/zhixiang-daxin',
+export const ENTRY_ROUTES: readonly Route[] = [
+  to.zhixiangVip(),
+  to.zhixiangYanbao(),
+  to.zhixiangShendujiedu(),
+  to.zhixiangDaxin(),
 ]
 
-export const SEARCH_ROUTE = 'pages/zhixiang-search/zhixiang-search'
 export const TICKER_MS = 2400
 
 export interface EntryTile {
@@ -132,7 +132,7 @@ export class Zhixiang extends Screen {
   }
 
   openSearch() {
-    this.fun.pageTo(SEARCH_ROUTE)
+    this.fun.pageTo(to.zhixiangSearch())
   }
 
   openEntry(tile: EntryTile) {

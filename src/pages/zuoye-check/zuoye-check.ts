@@ -1,6 +1,6 @@
 // The homework marking screen, framed by the back-office like the exam one.
 import { Screen } from '../../core/screen'
-import type { Query } from '../../core/routes'
+import type { Query } from '../../core/query'
 import { PaperMarking } from '../../domain/assessment/review'
 
 export class ZuoyeCheck extends Screen {

@@ -7,9 +7,9 @@ import { SplashScreen } from '@capacitor/splash-screen'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
 import type { KeyValueStore, Platform, ShellOutlets, SystemName } from '../port'
 import { DRAFT_KEY_PREFIX, STORAGE_KEYS } from '../../core/storage'
-import { cosUpload } from '../cos'
-import { pickFile } from '../web/pick'
-import { callPhone, pageBrowser } from '../web/page'
+import { cosUpload } from '../common/cos'
+import { pickFile } from '../common/pick'
+import { callPhone, pageBrowser } from '../common/browser'
 import { Alipay, QrTools, Wechat } from './plugins'
 
 /** Preferences is asynchronous; the app reads its values synchronously from this copy. */

@@ -4,7 +4,7 @@
 import type { PayResult, Platform } from '../port'
 import { settings } from '../../core/settings'
 import { askSandbox } from './sheet'
-import { asText } from '../../core/http'
+import { asText } from '../common/text'
 
 async function settle(ref: string): Promise<boolean> {
   if (!ref) return false

@@ -1,4 +1,4 @@
-import type { HistoryMirror } from '../../core/navigator'
+import type { HistoryMirror } from '../port'
 
 function currentPath(): string {
   const hash = window.location.hash

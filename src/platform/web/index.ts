@@ -1,12 +1,13 @@
 // The browser platform: the web build and the demo.
 import type { Platform, ShellOutlets } from '../port'
-import { pickFile } from './pick'
-import { callPhone, onPageVisible, pageBrowser } from './page'
-import { systemFromUserAgent } from '../system'
+import { pickFile } from '../common/pick'
+import { callPhone, pageBrowser } from '../common/browser'
+import { systemFromUserAgent } from '../common/system'
+import { cosUpload } from '../common/cos'
+import { onPageVisible } from './page'
 import { fetchHttp } from './http'
 import { dropEarlyAnswers } from './early'
 import { localStore } from './storage'
-import { cosUpload } from '../cos'
 
 const UNAVAILABLE = '当前环境不支持该操作'
 

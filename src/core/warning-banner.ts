@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import type { Fun } from '../fun'
-import { configValue } from '../config'
+import type { Fun } from './fun'
+import { configValue } from './config'
 
 /** The warning banner at the foot of a screen: asks for `warning` once when created. */
 export class WarningBanner {

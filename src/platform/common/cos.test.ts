@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { settings } from '../core/settings'
+import { settings } from '../../core/settings'
 import { cosUpload } from './cos'
 
 const made: Array<Record<string, unknown>> = []

@@ -1,4 +1,4 @@
-import type { SystemName } from './port'
+import type { SystemName } from '../port'
 
 /** The system name a browser reports through its user agent. */
 export function systemFromUserAgent(ua: string): SystemName {

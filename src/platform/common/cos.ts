@@ -1,7 +1,7 @@
 // Multipart upload to the object storage with temporary credentials. The SDK is loaded only
 // when a picture is uploaded, so it stays out of the first load.
-import type { CosUploadRequest, CosUploadResult } from './port'
-import { settings } from '../core/settings'
+import type { CosUploadRequest, CosUploadResult } from '../port'
+import { settings } from '../../core/settings'
 
 interface CosError {
   statusCode?: number

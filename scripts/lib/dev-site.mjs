@@ -1,0 +1,68 @@
+// The dev server as the service's web site, like the built demo's static server: the site's
+// /api/… addresses (the share landing's web sign-in) go on to the service, and the app answers
+// under /web/ as well as at /, where the service's redirect back to the landing points.
+import { resolve, sep } from 'node:path'
+import { API_PREFIX, WEB_MOUNT, passOn } from './static-server.mjs'
+
+/** A Vite plugin for `vite` (serve) only; `serviceUrl` is the service the app talks to. */
+export function devSite({ serviceUrl }) {
+  let target = null
+  try {
+    const url = new URL(serviceUrl ?? '')
+    if (url.protocol === 'http:' || url.protocol === 'https:') target = url.origin
+  } catch {}
+  return {
+    name: 'muhe-dev-site',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        let url
+        try {
+          url = new URL(req.url ?? '/', 'http://x')
+        } catch {
+          return next()
+        }
+        // Parsed first: "/api/../x" is no service address, and only the path and query go on.
+        if (target && url.pathname.startsWith(API_PREFIX)) return passOn(req, res, target, url.pathname + url.search)
+        if (url.pathname === WEB_MOUNT) {
+          res.writeHead(308, { location: `${WEB_MOUNT}/${url.search}` }).end()
+          return
+        }
+        if (url.pathname.startsWith(WEB_MOUNT + '/')) req.url = url.pathname.slice(WEB_MOUNT.length) + url.search
+        next()
+      })
+    },
+  }
+}
+
+/**
+ * Folders the builds and tools write (relative to the project): the dev server does not watch
+ * them, so a build or a test run beside `npm start` never reloads the open app (each build
+ * writes an index.html, and Vite reloads the page on any HTML file it sees change).
+ */
+export const BUILD_OUTPUTS = [
+  'dist',
+  'dist-demo',
+  'dist-bench',
+  'coverage',
+  'test-results',
+  'playwright-report',
+  // The phone projects as a whole: cap sync copies the build into their public/ folders, and
+  // Gradle and Xcode write reports there; the web app imports nothing from them.
+  'android',
+  'ios',
+  'native/plugin/android/build',
+  'native/plugin/ios/.build',
+  'tools/cap/node_modules',
+]
+
+/** The watcher's `ignored` test for the project at `root`: true inside a build output. */
+export function unwatchedOutputs(root) {
+  const dirs = BUILD_OUTPUTS.map((d) => resolve(root, d))
+  // dist-bench-* folders of the bench's other builds too.
+  const bench = resolve(root, 'dist-bench')
+  return (path) => {
+    const p = resolve(root, String(path))
+    return dirs.some((d) => p === d || p.startsWith(d + sep)) || p.startsWith(bench)
+  }
+}
