@@ -10,6 +10,7 @@ import { showPreview } from './core/shell/preview'
 import type { Platform, ShellOutlets } from './platform/port'
 import { webPlatform } from './platform/web'
 import { hashHistory } from './platform/web/history'
+import { earlyAnswersIn } from './platform/web/early'
 import { lazySandbox } from './platform/sandbox/lazy'
 import './core/shell/base.css'
 
@@ -35,6 +36,7 @@ async function boot() {
     storageUrl: settings.storageUrl,
     loadPage,
     history: hashHistory(),
+    firstAnswers: earlyAnswersIn(),
   })
   createApp(App, { navigator: app.navigator }).mount('#app')
   // The splash stays up until the first screen has been drawn.

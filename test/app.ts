@@ -7,7 +7,7 @@ import { resolveRoute } from '../src/core/query'
 import { loadPage } from '../src/core/page-chunks'
 import { Scope } from '../src/core/scope'
 import { bindScreen, createScreen, type Screen, type ScreenModelClass } from '../src/core/screen'
-import type { SystemName } from '../src/platform/port'
+import type { HistoryMirror, SystemName } from '../src/platform/port'
 import { FakePlatform, SERVICE_URL, STORAGE_URL } from './fake-platform'
 
 export { SERVICE_URL, STORAGE_URL }
@@ -18,6 +18,9 @@ export interface TestAppOptions {
   storage?: Record<string, string>
   /** Set up the service before launch (launch itself may send requests). */
   script?: (platform: FakePlatform) => void
+  /** The browser address the app starts at (web), and the answers the page asked for before it. */
+  history?: HistoryMirror
+  firstAnswers?: Promise<unknown>
 }
 
 /** Lets answers, timers of 0 ms and page chunks arrive. Works with fake timers too. */
@@ -38,7 +41,7 @@ export async function createTestApp(options: TestAppOptions = {}) {
   if (options.token) platform.store.set('token', options.token)
   for (const [k, v] of Object.entries(options.storage ?? {})) platform.store.set(k, v)
   options.script?.(platform)
-  const app = launch({ platform, serviceUrl: SERVICE_URL, storageUrl: STORAGE_URL, loadPage })
+  const app = launch({ platform, serviceUrl: SERVICE_URL, storageUrl: STORAGE_URL, loadPage, history: options.history, firstAnswers: options.firstAnswers })
   const { navigator, bus } = app
 
   function tabLoading(): boolean {

@@ -15,6 +15,11 @@ export interface LaunchOptions {
   /** Where the screens' modules come from (page-chunks.ts). */
   loadPage: NavigatorHost['loadPage']
   history?: HistoryMirror
+  /**
+   * The answers the page itself asked for before the app ran (web): on a root that is its own
+   * entry, the launch report waits for them, so the screen's own first requests go first.
+   */
+  firstAnswers?: Promise<unknown>
 }
 
 export interface LaunchedApp {
@@ -39,15 +44,26 @@ export function launch(options: LaunchOptions): LaunchedApp {
   const fun = new Fun({ platform, navigator, serviceUrl: options.serviceUrl }, appScope, ENTRY_ROUTE)
 
   const token = platform.storage.get(STORAGE_KEYS.token)
-  if (token) reportLogin(fun, token)
 
   platform.onBackButton(() => navigator.back(1))
   platform.onResume(() => navigator.resumed())
+  let root
   if (options.history) {
     navigator.attachHistory(options.history)
-    navigator.openInitial()
+    root = navigator.openInitial()
   } else {
-    navigator.relaunch(to.home())
+    root = navigator.relaunch(to.home())
+  }
+  // Screens send their first requests once their module is in, so the report still goes first
+  // on the home shell.
+  if (token && root?.meta.ownEntry && options.firstAnswers) {
+    const report = () => {
+      // Not for a session that ended meanwhile: its end has been handled already.
+      if (platform.storage.get(STORAGE_KEYS.token) === token) reportLogin(fun, token)
+    }
+    void options.firstAnswers.then(report, report)
+  } else if (token) {
+    reportLogin(fun, token)
   }
   return { navigator, bus, platform }
 }

@@ -3,7 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { createTestApp } from '../../test/app'
 import { PRIVATE_QUERY_KEYS } from './navigator'
-import type { HistoryMirror } from '../platform/port'
+import { FakeHistory } from '../../test/fake-history'
 import { ROUTES, findRoute, to, ENTRY_ROUTE, type RouteBuilders } from './routes'
 import { formatRoute, parseQuery, resolveRoute, withQuery } from './query'
 
@@ -177,56 +177,6 @@ describe('navigator', () => {
   })
 })
 
-class FakeHistory implements HistoryMirror {
-  entries: Array<{ path: string; pos: number }> = []
-  index = -1
-  private handler: (path: string, pos: number | null) => void = () => {}
-  constructor(private start = '') {}
-  push(path: string, pos: number) {
-    this.entries = this.entries.slice(0, this.index + 1)
-    this.entries.push({ path, pos })
-    this.index++
-  }
-  replace(path: string, pos: number) {
-    if (this.index < 0) return this.push(path, pos)
-    this.entries[this.index] = { path, pos }
-  }
-  /** The browser went back past the app's first entry, to the page before it. */
-  left = false
-  go(delta: number) {
-    const to = this.index + delta
-    if (to < 0) {
-      this.left = true
-      return
-    }
-    if (to >= this.entries.length) return
-    this.index = to
-    const e = this.entries[this.index]
-    queueMicrotask(() => this.handler(e.path, e.pos))
-  }
-  onPop(handler: (path: string, pos: number | null) => void) {
-    this.handler = handler
-  }
-  initialPath() {
-    return this.start
-  }
-  /** The person presses the browser's back button. */
-  pressBack() {
-    this.go(-1)
-  }
-  pressForward() {
-    this.go(1)
-  }
-  /** The person types an address. */
-  type(path: string) {
-    this.push(path, NaN)
-    this.handler(path, null)
-  }
-  get path() {
-    return this.entries[this.index]?.path
-  }
-}
-
 describe('browser address', () => {
   async function withHistory(start = '') {
     const history = new FakeHistory(start)
@@ -264,11 +214,50 @@ describe('browser address', () => {
   })
 
   it('opens a deep link above the home shell, and a typed address on top', async () => {
-    const { app, history } = await withHistory('pages/mine-qrcode/mine-qrcode?id=2')
-    expect(app.routes()).toEqual(['pages/home/home', 'pages/mine-qrcode/mine-qrcode'])
+    const { app, history } = await withHistory('pages/zhengshu-info/zhengshu-info?id=2')
+    expect(app.routes()).toEqual(['pages/home/home', 'pages/zhengshu-info/zhengshu-info'])
     history.type('pages/mine-order/mine-order')
     await app.settle()
     expect(app.route()).toBe('pages/mine-order/mine-order')
+  })
+
+  it.each([
+    'pages/share/share?id=1&openid=wxo-1',
+    'pages/live-jump/live-jump?id=1051',
+    'pages/mine-qrcode/mine-qrcode',
+    'pages/alipay/alipay?id=7',
+    'pages/kaoshi-check/kaoshi-check?id=3',
+  ])('opens %s alone, with no home shell below; back from it leaves the page', async (path) => {
+    const { app, history } = await withHistory(path)
+    expect(app.navigator.stack.map((e) => e.route)).toEqual([path.split('?')[0]])
+    expect(history.entries.map((e) => e.path)).toEqual([path])
+    history.pressBack()
+    await app.settle()
+    expect(history.left).toBe(true)
+    expect(app.navigator.stack.some((e) => e.route === 'pages/home/home')).toBe(false)
+  })
+
+  it('a link to an entry of its own, followed while the app is open, starts it afresh; back leaves the page', async () => {
+    const { app, history } = await withHistory()
+    await app.open('pages/zhengshu/zhengshu')
+    history.type('pages/mine-qrcode/mine-qrcode')
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/mine-qrcode/mine-qrcode'])
+    history.pressBack()
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/mine-qrcode/mine-qrcode'])
+    expect(history.left).toBe(true)
+  })
+
+  it('the same route opened inside the app stays on the stack, and the forward button brings it back there', async () => {
+    const { app, history } = await withHistory()
+    await app.open('pages/mine-qrcode/mine-qrcode?id=3')
+    expect(app.routes()).toEqual(['pages/home/home', 'pages/mine-qrcode/mine-qrcode'])
+    history.pressBack()
+    await app.settle()
+    history.pressForward()
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home', 'pages/mine-qrcode/mine-qrcode'])
   })
 
   it('takes over the entry of a typed address or a forward step, so one back press goes back one screen', async () => {

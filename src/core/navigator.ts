@@ -97,10 +97,13 @@ export class Navigator implements ScreenStack {
   }
 
   relaunch(target: string, options: { from?: string } = {}): PageEntry | null {
-    const parsed = resolveRoute(target, options.from ?? this.top?.route ?? ENTRY_ROUTE)
+    return this.relaunchAt(target, this.topPos, options.from)
+  }
+
+  private relaunchAt(target: string, pos: number, from?: string): PageEntry | null {
+    const parsed = resolveRoute(target, from ?? this.top?.route ?? ENTRY_ROUTE)
     const meta = findRoute(parsed.route)
     if (!meta) return this.unknown(parsed.route)
-    const pos = this.topPos
     while (this.stack.length) this.dispose(this.stack.pop()!)
     const entry = this.createEntry(parsed, meta, false)
     entry.historyPos = pos
@@ -158,17 +161,18 @@ export class Navigator implements ScreenStack {
     this.show(top)
   }
 
-  /** Opens the route named by the browser address at start, above the entry screen. */
-  openInitial(): void {
+  /**
+   * Opens the route named by the browser address at start, above the entry screen; a route that
+   * is its own entry opens alone, so back from it leaves the page. Gives the root.
+   */
+  openInitial(): PageEntry | null {
     const path = this.mirror?.initialPath() ?? ''
     const route = path ? resolveRoute('/' + path, ENTRY_ROUTE).route : ''
-    if (route === ENTRY_ROUTE) {
-      // The entry route keeps its query (a reload of home?active=5 stays on that tab).
-      this.relaunch('/' + path)
-      return
-    }
-    this.relaunch(ENTRY_ROUTE)
+    // The entry route keeps its query (a reload of home?active=5 stays on that tab).
+    if (route === ENTRY_ROUTE || findRoute(route)?.ownEntry) return this.relaunch('/' + path)
+    const root = this.relaunch(ENTRY_ROUTE)
     if (route && findRoute(route)) this.open('/' + path, { animate: false })
+    return root
   }
 
   private onPop(path: string, pos: number | null): void {
@@ -196,9 +200,15 @@ export class Navigator implements ScreenStack {
     // made the history entry, so the page takes that one over instead of adding a second (which
     // would cost the back button a press, and would keep a typed token in the history).
     const parsed = resolveRoute('/' + path, ENTRY_ROUTE)
-    if (!findRoute(parsed.route)) return
+    const meta = findRoute(parsed.route)
+    if (!meta) return
     const top = this.top
     if (top && formatRoute(top.route, top.written, PRIVATE_QUERY_KEYS) === path) return
+    // A link from outside to a route that is its own entry opens it as a fresh start would.
+    if (pos === null && meta.ownEntry) {
+      this.relaunchAt('/' + path, this.stack.length ? this.topPos + 1 : this.topPos)
+      return
+    }
     this.open('/' + path, { mirror: 'replace' })
   }
 

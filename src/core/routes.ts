@@ -22,6 +22,11 @@ interface RowSpec {
   runtimeTitle?: boolean
   /** 'red': the title bar is drawn red with white text. */
   barTone?: 'red'
+  /**
+   * Reached from outside the app (a link, a frame of the service's pages): on the web an address
+   * naming it opens it alone, as the root of the stack, with no home shell below it.
+   */
+  ownEntry?: true
 }
 
 const ROWS = [
@@ -73,10 +78,10 @@ const ROWS = [
   { route: 'pages/order-create/order-create', query: ['id'], title: '确认购买', top: 'bar', banner: true },
   { route: 'pages/youhuiquan-select/youhuiquan-select', query: ['id'], title: '优惠券选择', top: 'bar', banner: true },
   { route: 'pages/mine-kaoshi-info/mine-kaoshi-info', query: ['id'], title: '详情', top: 'bar', banner: true },
-  { route: 'pages/kaoshi-check/kaoshi-check', query: ['id'], title: '详情', top: 'own', banner: false },
+  { route: 'pages/kaoshi-check/kaoshi-check', query: ['id'], title: '详情', top: 'own', banner: false, ownEntry: true },
   { route: 'pages/zuoye-info/zuoye-info', query: ['id'], title: '详情', top: 'bar', banner: true },
   { route: 'pages/mine-zuoye-info/mine-zuoye-info', query: ['id'], title: '详情', top: 'bar', banner: true },
-  { route: 'pages/zuoye-check/zuoye-check', query: ['id'], title: '', top: 'own', banner: false },
+  { route: 'pages/zuoye-check/zuoye-check', query: ['id'], title: '', top: 'own', banner: false, ownEntry: true },
   { route: 'pages/mine-old/mine-old', title: '', top: 'bar', banner: false },
   { route: 'pages/learn-old/learn-old', title: '', top: 'bar', banner: false },
   { route: 'pages/caishangjiaoyu-old/caishangjiaoyu-old', query: ['name'], title: '', top: 'bar', banner: true, runtimeTitle: true },
@@ -113,7 +118,7 @@ const ROWS = [
   { route: 'pages/zhengshu-kaoshi-info/zhengshu-kaoshi-info', query: ['id'], title: '', top: 'bar', banner: true },
   { route: 'pages/zhengshu-kaoshi-null/zhengshu-kaoshi-null', query: ['id'], title: '', top: 'bar', banner: true },
   { route: 'pages/mine-shoucang/mine-shoucang', title: '收藏课程', top: 'bar', banner: true },
-  { route: 'pages/mine-qrcode/mine-qrcode', query: ['id'], title: '老师微信', top: 'bar', banner: true },
+  { route: 'pages/mine-qrcode/mine-qrcode', query: ['id'], title: '老师微信', top: 'bar', banner: true, ownEntry: true },
   { route: 'pages/mine-hetong/mine-hetong', title: '我的合同', top: 'bar', banner: true },
   { route: 'pages/mine-setting/mine-setting', title: '', top: 'bar', banner: true },
   { route: 'pages/learn-info/learn-info', query: ['active', 'cid', 'from', 'id'], title: '', top: 'bar', banner: true },
@@ -121,9 +126,9 @@ const ROWS = [
   { route: 'pages/fuwu-huabao-info/fuwu-huabao-info', title: '', top: 'bar', banner: false },
   { route: 'pages/user-info/user-info', query: ['id'], title: '', top: 'own', banner: false },
   { route: 'pages/login-bind-mobile-web/login-bind-mobile-web', query: ['token', 'unionid'], title: '', top: 'bar', banner: true },
-  { route: 'pages/alipay/alipay', query: ['id'], title: '', top: 'own', banner: false },
-  { route: 'pages/share/share', query: ['id', 'openid'], title: '', top: 'own', banner: false },
-  { route: 'pages/live-jump/live-jump', query: ['id'], title: '', top: 'own', banner: false },
+  { route: 'pages/alipay/alipay', query: ['id'], title: '', top: 'own', banner: false, ownEntry: true },
+  { route: 'pages/share/share', query: ['id', 'openid'], title: '', top: 'own', banner: false, ownEntry: true },
+  { route: 'pages/live-jump/live-jump', query: ['id'], title: '', top: 'own', banner: false, ownEntry: true },
   { route: 'pages/mine-qrcode-list/mine-qrcode-list', title: '', top: 'bar', banner: true },
   { route: 'pages/mine-qrcode-banji/mine-qrcode-banji', query: ['id'], title: '', top: 'bar', banner: true },
   { route: 'pages/mine-qrcode-banzhuren/mine-qrcode-banzhuren', query: ['id'], title: '', top: 'bar', banner: true },
@@ -159,6 +164,7 @@ export interface RouteMeta {
   banner: boolean
   runtimeTitle?: boolean
   barTone?: 'red'
+  ownEntry?: true
 }
 
 const folderOf = (route: string): string => route.split('/')[1] ?? ''

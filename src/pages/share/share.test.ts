@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, SERVICE_URL, STORAGE_URL, useFakeClock } from '../../../test/app'
 import { ALIPAY, WECHAT_PAY } from '../../domain/checkout/payment'
 import type { Share } from './share'
+import { FakeHistory } from '../../../test/fake-history'
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const WEIXIN_UA = 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36 MicroMessenger/8.0.47'
@@ -33,6 +34,44 @@ async function open(o: Options = {}) {
   const screen = await app.open<Share>(`pages/share/share?${o.query ?? 'id=5&openid=wxo-q'}`)
   return { app, screen, sent: app.service.paths().slice(before) }
 }
+
+describe('share landing opened by its address', () => {
+  it('is the root with nothing below it; its own requests go first, the launch report once the page\'s own answers are in', async () => {
+    let answered = () => {}
+    const firstAnswers = new Promise<void>((resolve) => (answered = resolve))
+    const app = await createTestApp({
+      token: 'tok',
+      history: new FakeHistory('pages/share/share?id=5'),
+      firstAnswers,
+      script: (p) => {
+        p.service.reply('share/info', ok(RECORD))
+        p.service.reply('mine/mine', ok({ openid2: 'wxo-1' }))
+      },
+    })
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/share/share'])
+    expect(app.service.paths()).toEqual(['/Api/share/info', '/Api/mine/mine', '/Api/share/click'])
+    answered()
+    await flush()
+    expect(app.service.paths()).toEqual(['/Api/share/info', '/Api/mine/mine', '/Api/share/click', '/Api/mine/logintime'])
+  })
+
+  it('sends no launch report once the session has ended meanwhile', async () => {
+    let answered = () => {}
+    const firstAnswers = new Promise<void>((resolve) => (answered = resolve))
+    const app = await createTestApp({
+      token: 'old',
+      history: new FakeHistory('pages/share/share?id=5'),
+      firstAnswers,
+      script: (p) => p.service.reply('mine/mine', { code: 3, msg: '登录已过期', data: null }),
+    })
+    await app.settle()
+    expect(app.route()).toBe('pages/login/login')
+    answered()
+    await flush()
+    expect(app.service.sent('mine/logintime')).toHaveLength(0)
+  })
+})
 
 describe('share landing: loading', () => {
   it.each([

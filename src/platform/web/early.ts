@@ -25,3 +25,9 @@ export function takeEarlyAnswer(request: HttpRequest): Promise<HttpAnswer> | und
 export function dropEarlyAnswers(): void {
   delete early().__earlyAnswers
 }
+
+/** Settles once every answer the page asked for has come in (or failed); at once without any. */
+export function earlyAnswersIn(): Promise<void> {
+  const answers = Object.values(early().__earlyAnswers ?? {})
+  return Promise.allSettled(answers).then(() => undefined)
+}
