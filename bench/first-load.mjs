@@ -1,6 +1,7 @@
 // What a phone downloads before the first screen can be drawn: the JS and CSS that the built
-// index.html loads (its entry script, the modules that entry imports statically, every
-// stylesheet it links and the CSS written into it). Shared by the bench and by the budget check
+// index.html loads (its entry script, named by a script's src or, when the page's own script
+// lets it go, by data-entry; the modules that entry imports statically, every stylesheet it
+// links and the CSS written into it). Shared by the bench and by the budget check
 // of npm test.
 //   node bench/first-load.mjs [dist-demo] [--limit-kb 100]
 import { existsSync, readFileSync } from 'node:fs'
@@ -59,7 +60,8 @@ export function firstLoadFiles(distDir) {
     if (kind === 'js') queue.push(file)
   }
   for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
-    const src = attr(tag, 'src')
+    // The entry the page's own script lets go once the first screen's pictures are drawn.
+    const src = attr(tag, 'src') ?? attr(tag, 'data-entry')
     if (src) take(localFile(dist, indexFile, src), 'js')
   }
   for (const tag of html.match(/<link\b[^>]*>/gi) ?? []) {
@@ -77,6 +79,9 @@ export function firstLoadFiles(distDir) {
   // Stylesheets written into the page count as CSS like linked ones.
   const inline = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)]
   inline.forEach((m, i) => found.push({ file: `index.html <style>${inline.length > 1 ? ` ${i + 1}` : ''}`, text: m[1], kind: 'css' }))
+  // And so do scripts written into it (the page's own start of the first screen).
+  const scripts = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].filter((m) => m[1].trim())
+  scripts.forEach((m, i) => found.push({ file: `index.html <script>${scripts.length > 1 ? ` ${i + 1}` : ''}`, text: m[1], kind: 'js' }))
   return found
 }
 

@@ -2,7 +2,8 @@
 // JSON line. Figures only: nothing here passes or fails.
 // Add a measure by writing bench/measures/<name>.mjs ({ name, run(ctx) → { rows, json } }): every
 // file there runs, bundle and start-up first, then the rest by name; ctx carries the built app,
-// the bare page, the plain Vue + Vant shell, the browser, the demo service and its origins.
+// the bare page, the plain Vue + Vant shell, the physical floors of the web entries (bench/floor/),
+// the browser, the demo service and its origins.
 // Ports: the demo service listens on DEMO_PORT (default: any free port), the static servers and
 // the browsers' debugging ports are free ones; nothing else is fixed.
 import { readdirSync } from 'node:fs'
@@ -12,7 +13,7 @@ import { DEMO_HOST, startDemo } from '../scripts/lib/demo-service.mjs'
 import { portSetting } from '../scripts/lib/ports.mjs'
 import { startStaticServer } from '../scripts/lib/static-server.mjs'
 import { launchBrowser } from './lib/browser.mjs'
-import { buildApp, buildBare, buildPlain } from './lib/build.mjs'
+import { buildApp, buildBare, buildFloors, buildPlain } from './lib/build.mjs'
 
 const FIRST = ['bundle.mjs', 'startup.mjs']
 const measureDir = fileURLToPath(new URL('./measures/', import.meta.url))
@@ -63,6 +64,8 @@ async function main() {
   log('building the plain Vue + Vant shell (bench/plain-shell) …')
   const plain = await buildPlain({ env: app.env })
   cleanups.push(plain.cleanup)
+  const floors = await buildFloors({ env: app.env })
+  cleanups.push(floors.cleanup)
 
   const origins = [new URL(app.env.VITE_SERVICE_URL).origin]
   if (app.env.VITE_STORAGE_URL) origins.push(new URL(app.env.VITE_STORAGE_URL).origin)
@@ -73,7 +76,8 @@ async function main() {
   // The same files compressed, as a web host sends them.
   const appGzip = await startStaticServer({ root: app.dir, port: 0, gzip: true })
   const plainGzip = await startStaticServer({ root: plain.dir, port: 0, gzip: true })
-  cleanups.push(appServer.close, bareServer.close, plainServer.close, appGzip.close, plainGzip.close)
+  const floorGzip = await startStaticServer({ root: floors.dir, port: 0, gzip: true })
+  cleanups.push(appServer.close, bareServer.close, plainServer.close, appGzip.close, plainGzip.close, floorGzip.close)
 
   let launched
   const browser = async () => {
@@ -89,6 +93,7 @@ async function main() {
     app: { ...app, url: appServer.url, gzipUrl: appGzip.url },
     bare: { ...bare, url: bareServer.url },
     plain: { ...plain, url: plainServer.url, gzipUrl: plainGzip.url },
+    floor: { ...floors, gzipUrl: floorGzip.url },
     service: demo.url,
     origins,
     browser,

@@ -11,6 +11,7 @@ import type { Platform, ShellOutlets } from './platform/port'
 import { webPlatform } from './platform/web'
 import { hashHistory } from './platform/web/history'
 import { earlyAnswersIn } from './platform/web/early'
+import { takeOverFirstFrame } from './platform/web/first-frame'
 import { lazySandbox } from './platform/sandbox/lazy'
 import './core/shell/base.css'
 
@@ -49,6 +50,8 @@ async function boot() {
       requestAnimationFrame(() => {
         stop()
         platform.firstScreenDrawn()
+        // Whatever the platform: a page that drew its own first frame gets it out of the way.
+        takeOverFirstFrame()
         // The list of the other screens' chunks, while the user looks at the first one: late
         // enough not to compete with the first screen's own pictures.
         setTimeout(() => void pageLoaders().catch(() => {}), PAGE_LIST_DELAY_MS)

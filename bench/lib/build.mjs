@@ -11,6 +11,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { appEnvForDemoPort } from '../../scripts/lib/demo-service.mjs'
 
 const PLAIN_SHELL = fileURLToPath(new URL('../plain-shell/', import.meta.url))
+const FLOOR = fileURLToPath(new URL('../floor/', import.meta.url))
 
 /** The app, built as the demo serves it (VITE_DEMO=1, so it talks to the demo service). */
 export async function buildApp({ root, outDir }) {
@@ -85,5 +86,21 @@ export async function buildPlain({ env }) {
     },
     build: { outDir, emptyOutDir: true, target: 'es2020', modulePreload: { polyfill: false } },
   })
+  return { dir: outDir, cleanup: () => rm(outDir, { recursive: true, force: true }) }
+}
+
+/**
+ * The physical floors of the two web entries (bench/floor/): plain pages with the service and
+ * storage addresses of the app's build written in.
+ */
+export async function buildFloors({ env }) {
+  const outDir = await mkdtemp(join(tmpdir(), 'bench-floor-'))
+  const trim = (v) => String(v ?? '').replace(/\/+$/, '')
+  for (const name of ['home.html', 'share.html']) {
+    const page = (await readFile(join(FLOOR, name), 'utf8'))
+      .replace('__SERVICE__', () => JSON.stringify(trim(env.VITE_SERVICE_URL)).replace(/</g, '\\u003c'))
+      .replace('__STORAGE__', () => JSON.stringify(trim(env.VITE_STORAGE_URL)).replace(/</g, '\\u003c'))
+    await writeFile(join(outDir, name), page)
+  }
   return { dir: outDir, cleanup: () => rm(outDir, { recursive: true, force: true }) }
 }

@@ -15,7 +15,7 @@ export async function launchLighthouseBrowser() {
   return { port: chrome.port, close: () => chrome.kill() }
 }
 
-/** One cold audit of `url`: score (0–100) and the metrics in ms (CLS unitless). */
+/** One cold audit of `url`: score (0–100), the metrics in ms (CLS unitless) and the requests as observed. */
 export async function audit(chrome, url) {
   const result = await lighthouse(url, {
     port: chrome.port,
@@ -30,7 +30,9 @@ export async function audit(chrome, url) {
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`)
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message ?? lhr.runtimeError.code}`)
   const value = (id) => lhr.audits[id]?.numericValue ?? null
+  const requests = (lhr.audits['network-requests']?.details?.items ?? []).map((r) => ({ url: r.url, start: r.networkRequestTime, end: r.networkEndTime }))
   return {
+    requests,
     score: lhr.categories.performance.score == null ? null : Math.round(lhr.categories.performance.score * 100),
     lcp: value('largest-contentful-paint'),
     fcp: value('first-contentful-paint'),

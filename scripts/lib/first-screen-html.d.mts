@@ -1,13 +1,18 @@
-import type { EarlyPicture } from '../../src/pages/home/early-requests.ts'
+import type { EarlyEntryAsSent } from '../../src/core/early-requests.ts'
 import type { Plugin } from 'vite'
 
 export function preconnectOrigins(addresses: readonly (string | undefined)[]): string[]
 export function preconnectTags(serviceOrigins: readonly string[], pictureOrigins: readonly string[]): string[]
 export function inlineStylesheets(html: string, cssOf: (href: string) => string | undefined): { html: string; inlined: string[] }
-export interface EarlyRequestsOption {
-  /** Each request's path after the service address, its encoded body, and where the pictures stand in its answer. */
-  requests: readonly { url: string; body: string; pictures?: readonly EarlyPicture[] }[]
-  /** The routes the app opens on the screen that sends them. */
-  routes: readonly string[]
+export function findEntryScript(html: string, entryFile: string): { tag: string; src: string } | null
+export function entryGate(src: string): string
+export function screenCode(bundle: Record<string, unknown>, screen: string): { js: string[]; css: string[] } | null
+export interface FirstScreenHtmlOptions {
+  /** The first screens whose requests the page sends itself. */
+  early?: readonly EarlyEntryAsSent[]
+  /** The page's own first frames: their CSS and markup. */
+  frames?: { css: string; html: string }
+  /** The longest the entry waits for the first screen's pictures, in ms. */
+  holdMs?: number
 }
-export function firstScreenHtml(options?: { early?: EarlyRequestsOption }): Plugin
+export function firstScreenHtml(options?: FirstScreenHtmlOptions): Plugin

@@ -53,11 +53,61 @@ export function inlineStylesheets(html, cssOf) {
   return { html: page, inlined }
 }
 
+/** The entry script's tag as Vite writes it, and the address it loads. */
+export function findEntryScript(html, entryFile) {
+  for (const m of html.matchAll(/<script\b[^>]*\btype=["']?module["']?[^>]*><\/script>\s*/gi)) {
+    const src = /\bsrc=["']?([^"'\s>]+)/i.exec(m[0])?.[1]
+    if (src && src.replace(/^\.?\//, '') === entryFile) return { tag: m[0], src }
+  }
+  return null
+}
+
 /**
- * The Vite plugin (builds only): env names the service and storage addresses; `early` is
- * `{ requests, routes }` for the page's own start of the first screen's requests (none without).
+ * The entry's load, once the page's own script lets it go (window.__entryGate, which it opens
+ * when the first screen's pictures are on the screen); at once on a page without that script,
+ * or where it failed to run.
  */
-export function firstScreenHtml({ early } = {}) {
+export function entryGate(src) {
+  const address = JSON.stringify(src).replace(/</g, '\\u003c')
+  return `<script type="module" data-entry="${escapeAttr(src)}">(window.__entryGate||Promise.resolve()).then(function(){return import(${address})})</script>`
+}
+
+/**
+ * The files a screen module brings that the entry does not: its chunk and the chunks it
+ * imports, with their stylesheets, and the list of all screen chunks it is loaded through.
+ * Addresses as the page names them ("./assets/…").
+ */
+export function screenCode(bundle, screen) {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const entry = chunks.find((c) => c.isEntry)
+  const withEntry = new Set()
+  const walk = (file, into) => {
+    if (into.has(file) || !byFile.has(file)) return
+    into.add(file)
+    for (const dep of byFile.get(file).imports ?? []) walk(dep, into)
+  }
+  if (entry) walk(entry.fileName, withEntry)
+  const find = (suffix) => chunks.find((c) => (c.facadeModuleId ?? '').replace(/\\/g, '/').endsWith(suffix))
+  const page = find(`/src/pages/${screen}/index.ts`)
+  if (!page) return null
+  const files = new Set()
+  const list = find('/src/core/page-loaders.ts')
+  if (list) walk(list.fileName, files)
+  walk(page.fileName, files)
+  const js = [...files].filter((f) => !withEntry.has(f))
+  const css = []
+  for (const f of js) for (const c of byFile.get(f).viteMetadata?.importedCss ?? []) if (!css.includes(c)) css.push(c)
+  return { js: js.map((f) => './' + f), css: css.map((f) => './' + f) }
+}
+
+/**
+ * The Vite plugin (builds only): env names the service and storage addresses. `early` lists the
+ * first screens whose requests the page sends itself (src/core/early-requests.ts, as sent), and
+ * `frames` the page's own first frames (src/core/first-frame.ts: their CSS and markup); none
+ * without. `holdMs`: the longest the entry waits for the first screen's pictures.
+ */
+export function firstScreenHtml({ early = [], frames, holdMs } = {}) {
   let env = {}
   return {
     name: 'first-screen-html',
@@ -76,12 +126,31 @@ export function firstScreenHtml({ early } = {}) {
           return typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8')
         }
         // The files stay in the build (the manifest names them), loaded by nothing.
-        const { html: page } = inlineStylesheets(html, byHref)
+        let { html: page } = inlineStylesheets(html, byHref)
         const tags = preconnectTags(preconnectOrigins([env.VITE_SERVICE_URL]), preconnectOrigins([env.VITE_STORAGE_URL]))
-        if (early?.requests?.length && env.VITE_SERVICE_URL) {
-          const script = earlyRequestsScript({ serviceUrl: env.VITE_SERVICE_URL, storageUrl: env.VITE_STORAGE_URL, ...early })
+        const entry = ctx.chunk ? findEntryScript(page, ctx.chunk.fileName) : null
+        if (early.length && env.VITE_SERVICE_URL && entry) {
+          const code = {}
+          for (const e of early) {
+            const files = e.screen ? screenCode(bundle, e.screen) : null
+            if (files) code[e.screen] = files
+          }
+          const script = earlyRequestsScript({
+            serviceUrl: env.VITE_SERVICE_URL,
+            storageUrl: env.VITE_STORAGE_URL,
+            entries: early,
+            code,
+            demo: env.VITE_DEMO === '1',
+            holdMs,
+          })
           // The minifier writes "</script" as "<\/script": no value can end the element early.
           tags.push(`<script>${minifySync('early-requests.js', script, {}).code.trim()}</script>`)
+          page = page.replace(entry.tag, '')
+          page = page.replace(/<\/body>/i, `  ${entryGate(entry.src)}\n  </body>`)
+          if (frames) {
+            page = page.replace(/<\/head>/i, `  <style>${frames.css.replace(/<\/style/gi, '<\\/style')}</style>\n  </head>`)
+            page = page.replace(/(<div id="app"><\/div>)/i, `$1\n    ${frames.html}`)
+          }
         }
         return tags.length ? page.replace(/(<meta charset[^>]*>)/i, `$1\n    ${tags.join('\n    ')}`) : page
       },

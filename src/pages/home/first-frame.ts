@@ -1,0 +1,35 @@
+// The home shell's first frame: its home tab as it stands before the answers (the room of the
+// carousel, the two icon rows, the cover and the first live card) with the tab bar's room. The
+// cover goes into its place as soon as its answer is in. Measures as in index.vue, IconGrid.vue
+// and TabBar.vue.
+// The build's config loads this file too, as Node runs it: imports name their files in full.
+import type { FirstFrame } from '../../core/first-frame.ts'
+
+const cells = (size: number) => `<span class="ffh__cell"><span class="ffh__pic reserve" style="width:${size}px;height:${size}px"></span><span class="ffh__label reserve"></span></span>`.repeat(4)
+
+export const HOME_FRAME: FirstFrame = {
+  name: 'home',
+  html: [
+    '<div class="ffh__status"></div>',
+    '<div class="ffh__block"><div class="ffh__slide reserve"></div></div>',
+    `<div class="ffh__icons">${cells(48)}</div>`,
+    `<div class="ffh__icons">${cells(40)}</div>`,
+    '<div class="ffh__cover" data-slot="cover"></div>',
+    '<div class="ffh__live"><div class="ffh__card reserve"></div></div>',
+    '<div class="ffh__tabbar"></div>',
+  ].join(''),
+  css: [
+    '.ffh__status{height:env(safe-area-inset-top)}',
+    '.ffh__block{padding:12px 16px 0}',
+    '.ffh__slide{aspect-ratio:690/300;border-radius:8px}',
+    '.ffh__icons{display:grid;grid-template-columns:repeat(4,minmax(0,1fr));gap:4px;padding:8px 8px 0}',
+    '.ffh__cell{display:flex;flex-direction:column;align-items:center;gap:6px;min-height:72px;padding:8px 2px}',
+    '.ffh__pic{flex:none;display:block;border-radius:12px}',
+    '.ffh__label{max-width:100%;width:3em;height:1.4em;font-size:13px;border-radius:4px}',
+    '.ffh__cover{width:100%;aspect-ratio:750/300;margin-top:12px;overflow:hidden;background:#f0f0f0}',
+    '.ffh__cover img{height:100%;object-fit:cover}',
+    '.ffh__live{padding:16px 16px 4px}',
+    '.ffh__card{aspect-ratio:690/300;border-radius:8px}',
+    '.ffh__tabbar{position:absolute;left:0;right:0;bottom:0;height:calc(var(--tabbar-h) + env(safe-area-inset-bottom));background:#fff;border-top:1px solid #ececec}',
+  ].join('\n'),
+}
