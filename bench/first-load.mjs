@@ -87,7 +87,10 @@ export function firstLoadFiles(distDir) {
 
 /** Bytes of the first load, JS and CSS apart, and the files themselves. */
 export function measureFirstLoad(distDir) {
-  const files = firstLoadFiles(distDir).map((f) => ({ ...f, ...sizes(f.text === undefined ? readFileSync(f.path) : Buffer.from(f.text)) }))
+  const found = firstLoadFiles(distDir)
+  // A page whose entry this cannot find would pass any budget.
+  if (!found.some((f) => f.kind === 'js' && f.path)) throw new Error(`${distDir}/index.html names no entry script that this finds`)
+  const files = found.map((f) => ({ ...f, ...sizes(f.text === undefined ? readFileSync(f.path) : Buffer.from(f.text)) }))
   const js = files.filter((f) => f.kind === 'js').reduce(add, zero())
   const css = files.filter((f) => f.kind === 'css').reduce(add, zero())
   return { files, js, css, total: add(js, css) }

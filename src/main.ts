@@ -31,13 +31,15 @@ async function boot() {
   if (import.meta.env.VITE_DEMO === '1' && !isNativeShell()) {
     platform = lazySandbox(platform, (sheet) => (sandboxComponent.value = sheet))
   }
+  let drawnNow = () => {}
+  const firstDrawn = new Promise<void>((resolve) => (drawnNow = resolve))
   const app = launch({
     platform,
     serviceUrl: settings.serviceUrl,
     storageUrl: settings.storageUrl,
     loadPage,
     history: hashHistory(),
-    firstAnswers: earlyAnswersIn(),
+    reportAfter: Promise.all([firstDrawn, earlyAnswersIn()]),
   })
   createApp(App, { navigator: app.navigator }).mount('#app')
   // The splash stays up until the first screen has been drawn.
@@ -52,6 +54,7 @@ async function boot() {
         platform.firstScreenDrawn()
         // Whatever the platform: a page that drew its own first frame gets it out of the way.
         takeOverFirstFrame()
+        drawnNow()
         // The list of the other screens' chunks, while the user looks at the first one: late
         // enough not to compete with the first screen's own pictures.
         setTimeout(() => void pageLoaders().catch(() => {}), PAGE_LIST_DELAY_MS)

@@ -18,9 +18,9 @@ export interface TestAppOptions {
   storage?: Record<string, string>
   /** Set up the service before launch (launch itself may send requests). */
   script?: (platform: FakePlatform) => void
-  /** The browser address the app starts at (web), and the answers the page asked for before it. */
+  /** The browser address the app starts at (web), and what the launch report of a root of its own waits for. */
   history?: HistoryMirror
-  firstAnswers?: Promise<unknown>
+  reportAfter?: Promise<unknown>
 }
 
 /** Lets answers, timers of 0 ms and page chunks arrive. Works with fake timers too. */
@@ -41,7 +41,7 @@ export async function createTestApp(options: TestAppOptions = {}) {
   if (options.token) platform.store.set('token', options.token)
   for (const [k, v] of Object.entries(options.storage ?? {})) platform.store.set(k, v)
   options.script?.(platform)
-  const app = launch({ platform, serviceUrl: SERVICE_URL, storageUrl: STORAGE_URL, loadPage, history: options.history, firstAnswers: options.firstAnswers })
+  const app = launch({ platform, serviceUrl: SERVICE_URL, storageUrl: STORAGE_URL, loadPage, history: options.history, reportAfter: options.reportAfter })
   const { navigator, bus } = app
 
   function tabLoading(): boolean {

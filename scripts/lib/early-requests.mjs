@@ -13,7 +13,7 @@
 // Written as plain functions and serialised with their settings: the script runs before anything
 // else on the page and must not throw, whatever the address or the service holds.
 
-/* global window, document, location, localStorage, requestAnimationFrame */
+/* global window, document, location, requestAnimationFrame */
 
 /**
  * A picture field of the service as the app shows it (makeStorageFile over makeAddressCheck in

@@ -16,10 +16,11 @@ export interface LaunchOptions {
   loadPage: NavigatorHost['loadPage']
   history?: HistoryMirror
   /**
-   * The answers the page itself asked for before the app ran (web): on a root that is its own
-   * entry, the launch report waits for them, so the screen's own first requests go first.
+   * On a root that is its own entry (web), the launch report waits for this: main.ts settles it
+   * once the first screen is drawn and the answers the page itself asked for are in, so the
+   * screen's own first requests go first.
    */
-  firstAnswers?: Promise<unknown>
+  reportAfter?: Promise<unknown>
 }
 
 export interface LaunchedApp {
@@ -56,12 +57,12 @@ export function launch(options: LaunchOptions): LaunchedApp {
   }
   // Screens send their first requests once their module is in, so the report still goes first
   // on the home shell.
-  if (token && root?.meta.ownEntry && options.firstAnswers) {
+  if (token && root?.meta.ownEntry && options.reportAfter) {
     const report = () => {
       // Not for a session that ended meanwhile: its end has been handled already.
       if (platform.storage.get(STORAGE_KEYS.token) === token) reportLogin(fun, token)
     }
-    void options.firstAnswers.then(report, report)
+    void options.reportAfter.then(report, report)
   } else if (token) {
     reportLogin(fun, token)
   }

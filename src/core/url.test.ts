@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { makeAddressCheck, makeStorageFile, siteAddress } from './url'
 import { readCorpus } from '../../test/corpora'
+import { checkedFile, httpOrigins } from '../../scripts/lib/early-requests.mjs'
 
 interface UrlCase {
   url: string
@@ -38,6 +39,17 @@ describe('checkAddress on the hostile address corpus', () => {
         expect(url.hostname).toBe(c.parsed?.hostname)
       }
     }
+  })
+
+  it('gives the page\'s own script, which draws pictures before the app runs, the verdicts of the app\'s file rule', () => {
+    for (const mode of ['production', 'demo'] as const) {
+      const demoMode = mode === 'demo'
+      const appRule = makeStorageFile(demoMode ? demo : production)
+      const origins = httpOrigins(demoMode, config.demoOrigins)
+      const differ = corpus.cases.filter((c) => checkedFile(c.url, config.storageBase, origins, config.maxLength) !== appRule(c.url))
+      expect(differ.map(label)).toEqual([])
+    }
+    expect(checkedFile(12, config.storageBase, [], config.maxLength)).toBe('')
   })
 
   it('lets the demo origins in only when told it runs against the demo service', () => {

@@ -3,7 +3,8 @@ import { createTestApp, SERVICE_URL, STORAGE_URL } from '../../../test/app'
 import { runEarlyPage } from '../../../test/early-page'
 import { earlyRequestsScript } from '../../../scripts/lib/early-requests.mjs'
 import type { Index } from '../index/index-tab'
-import { earlyRequestsAsSent } from './early-requests'
+import { earlyEntryAsSent, earlyRequestFor } from '../../core/early-requests'
+import { HOME_EARLY } from './early-requests'
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
 
@@ -31,7 +32,7 @@ describe('the requests the page starts for the first screen', () => {
     const app = await createTestApp()
     await app.settle()
     const sent = app.service.requests.map((r) => `${r.method} ${r.url}\n${r.body ?? ''}`)
-    const early = earlyRequestsAsSent().requests.map((r) => `POST ${SERVICE_URL}${r.url}\n${r.body}`)
+    const early = HOME_EARLY.requests.map((r) => earlyRequestFor(r, {}, {})!).map((r) => `POST ${SERVICE_URL}${r.url}\n${r.body}`)
     expect([...sent].sort()).toEqual([...early].sort())
     expect(new Set(early).size).toBe(early.length)
   })
@@ -53,15 +54,17 @@ describe('the requests the page starts for the first screen', () => {
       tab.file(tab.state.xiaobai[0].coverimage),
     ]
 
-    const script = earlyRequestsScript({ serviceUrl: SERVICE_URL, storageUrl: STORAGE_URL, ...earlyRequestsAsSent() })
+    const script = earlyRequestsScript({ serviceUrl: SERVICE_URL, storageUrl: STORAGE_URL, entries: [earlyEntryAsSent(HOME_EARLY)] })
     const page = await runEarlyPage(script, {
       answer: (url, body) => {
         const path = url.slice(`${SERVICE_URL}/Api/`.length)
         return JSON.stringify(answerFor(path, Object.fromEntries(new URLSearchParams(body))))
       },
     })
-    expect(page.head.map((l) => l.href).sort()).toEqual([...shown].sort())
+    // The cover in the page's own frame, the others fetched ahead.
+    expect(page.slots.cover.map((p) => p.src)).toEqual([tab.file(tab.state.cover)])
+    expect([...page.requested, ...page.head.map((l) => l.href)].sort()).toEqual([...shown].sort())
     // The two large ones first in line.
-    expect(page.head.filter((l) => l.fetchpriority === 'high').map((l) => l.href)).toEqual([tab.file(tab.state.cover), tab.state.banner[0]])
+    expect([...page.slots.cover, ...page.head].filter((l) => l.fetchpriority === 'high').map((l) => ('src' in l ? l.src : l.href))).toEqual([tab.file(tab.state.cover), tab.state.banner[0]])
   })
 })

@@ -36,13 +36,13 @@ async function open(o: Options = {}) {
 }
 
 describe('share landing opened by its address', () => {
-  it('is the root with nothing below it; its own requests go first, the launch report once the page\'s own answers are in', async () => {
+  it('is the root with nothing below it; its own requests go first, the launch report once the first screen is drawn and the page\'s own answers are in', async () => {
     let answered = () => {}
-    const firstAnswers = new Promise<void>((resolve) => (answered = resolve))
+    const reportAfter = new Promise<void>((resolve) => (answered = resolve))
     const app = await createTestApp({
       token: 'tok',
       history: new FakeHistory('pages/share/share?id=5'),
-      firstAnswers,
+      reportAfter,
       script: (p) => {
         p.service.reply('share/info', ok(RECORD))
         p.service.reply('mine/mine', ok({ openid2: 'wxo-1' }))
@@ -58,11 +58,11 @@ describe('share landing opened by its address', () => {
 
   it('sends no launch report once the session has ended meanwhile', async () => {
     let answered = () => {}
-    const firstAnswers = new Promise<void>((resolve) => (answered = resolve))
+    const reportAfter = new Promise<void>((resolve) => (answered = resolve))
     const app = await createTestApp({
       token: 'old',
       history: new FakeHistory('pages/share/share?id=5'),
-      firstAnswers,
+      reportAfter,
       script: (p) => p.service.reply('mine/mine', { code: 3, msg: '登录已过期', data: null }),
     })
     await app.settle()
