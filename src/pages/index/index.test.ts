@@ -3,8 +3,7 @@ import { createTestApp, flush, useFakeClock, STORAGE_URL, type TestApp } from '.
 import type { FakePlatform } from '../../../test/fake-platform'
 import type { Index } from './index-tab'
 import type { Home } from '../home/home'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 const CONFIG: Record<string, unknown> = { homecover: '/cover.png', nodata: '/nodata.png', hui: '0', warning: '风险提示' }
 
