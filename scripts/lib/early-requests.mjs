@@ -16,7 +16,7 @@
 /* global window, document, location, requestAnimationFrame */
 
 /**
- * A picture field of the service as the app shows it (makeStorageFile over makeAddressCheck in
+ * A picture field of the service as the app shows it (storageFileUnder with checkAddress in
  * src/core/url.ts): a path beginning with "/" joined to the storage base as text, anything else
  * taken as a full address; https only, or http on the demo's origins; no credentials; at most
  * `max` characters before and after parsing. The parsed href, or "".

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { makeAddressCheck, makeStorageFile, siteAddress } from './url'
+import { makeAddressCheck, siteAddress, storageFileUnder } from './url'
 import { readCorpus } from '../../test/corpora'
 import { checkedFile, httpOrigins } from '../../scripts/lib/early-requests.mjs'
 
@@ -44,7 +44,7 @@ describe('checkAddress on the hostile address corpus', () => {
   it('gives the page\'s own script, which draws pictures before the app runs, the verdicts of the app\'s file rule', () => {
     for (const mode of ['production', 'demo'] as const) {
       const demoMode = mode === 'demo'
-      const appRule = makeStorageFile(demoMode ? demo : production)
+      const appRule = (path: unknown) => storageFileUnder(config.storageBase, path, demoMode ? demo : production)
       const origins = httpOrigins(demoMode, config.demoOrigins)
       const differ = corpus.cases.filter((c) => checkedFile(c.url, config.storageBase, origins, config.maxLength) !== appRule(c.url))
       expect(differ.map(label)).toEqual([])
@@ -88,8 +88,8 @@ describe('makeAddressCheck', () => {
   })
 })
 
-describe('storageFile', () => {
-  const storageFile = makeStorageFile(production)
+describe('storageFileUnder', () => {
+  const storageFile = (path: unknown) => storageFileUnder(config.storageBase, path, production)
 
   it.each([
     ['relative path joined as it is', '/uploads/2024/cover.png', 'https://storage.example.cn/uploads/2024/cover.png'],

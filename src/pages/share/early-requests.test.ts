@@ -5,8 +5,8 @@ import { earlyRequestsScript } from '../../../scripts/lib/early-requests.mjs'
 import { earlyEntryAsSent } from '../../core/early-requests'
 import type { Share } from './share'
 import { SHARE_EARLY } from './early-requests'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => JSON.stringify({ code: 0, msg: '', data })
 const script = earlyRequestsScript({ serviceUrl: SERVICE_URL, storageUrl: STORAGE_URL, entries: [earlyEntryAsSent(SHARE_EARLY, 'share')] })
 
 /** What the landing itself sends as it opens on `query`, in order. */
@@ -37,9 +37,9 @@ describe('the share landing’s requests the page starts', () => {
       appxiaobaishouke_id: 102,
       shouke: { price: '99.00', opendata: '1' },
     }
-    const app = await createTestApp({ script: (p) => p.service.reply('share/info', { code: 0, msg: '', data: record }) })
+    const app = await createTestApp({ script: (p) => p.service.reply('share/info', ok(record)) })
     const screen = await app.open<Share>('pages/share/share?id=1&openid=wxo-1')
-    const page = await runEarlyPage(script, { hash: '#/pages/share/share?id=1&openid=wxo-1', answer: () => ok(record) })
+    const page = await runEarlyPage(script, { hash: '#/pages/share/share?id=1&openid=wxo-1', answer: () => JSON.stringify(ok(record)) })
     await page.wait(50)
     expect(page.slots.cover.map((p) => p.src)).toEqual([screen.state.cover])
     expect(page.slots.pics.map((p) => p.src)).toEqual(screen.state.pictures)

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, flush, STORAGE_URL, type TestApp } from '../../../test/app'
 import type { Vip, VipLevel, VipProfile } from './vip'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const LEVELS: VipLevel[] = [
   { id: 1, name: '普通用户', list: [], quanyi: [{ iconimage: '/vip/q-free.png', name: '免费课程' }] },
   {
@@ -195,6 +195,17 @@ describe('membership screen: opening', () => {
     screen.open()
     await app.settle()
     expect(app.route()).toBe('pages/vip/vip')
+  })
+
+  it('a sold level listed without a plan says so and asks nothing', async () => {
+    const bare = [LEVELS[0], { ...LEVELS[1], list: [] }]
+    const { app, screen } = await open({ setup: (a) => a.service.reply('vip/list', ok(bare)) })
+    ready(screen, 1)
+    expect(screen.bar.shown).toBe(true)
+    screen.open()
+    await flush()
+    expect(app.lastToast()).toBe('该会员暂无可开通的套餐')
+    expect(app.service.sent('vip/checkOpen')).toHaveLength(0)
   })
 
   it('an offer opens the conversion dialog with its texts', async () => {
