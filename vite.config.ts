@@ -7,16 +7,17 @@ import { imgLoadingFirst } from './scripts/lib/img-loading-first.mjs'
 import { devSite, unwatchedOutputs } from './scripts/lib/dev-site.mjs'
 import { earlyEntryAsSent } from './src/core/early-requests.ts'
 import { firstFramesCss, firstFramesHtml } from './src/core/first-frame.ts'
-import { findRoute } from './src/core/routes.ts'
+import { ROUTES } from './src/core/routes.ts'
 import { HOME_EARLY } from './src/pages/home/early-requests.ts'
 import { HOME_FRAME } from './src/pages/home/first-frame.ts'
 import { SHARE_EARLY } from './src/pages/share/early-requests.ts'
 import { SHARE_FRAMES } from './src/pages/share/first-frame.ts'
 
-// The first screens the page starts itself: the home tab, and the share landing, which opens as
-// its own entry (its screen's code is fetched with the entry).
-const EARLY = [earlyEntryAsSent(HOME_EARLY), earlyEntryAsSent(SHARE_EARLY, findRoute(SHARE_EARLY.route ?? '')?.screen)]
+// The first screens the page starts itself, and the routes that open alone (their screen's code
+// comes with the entry).
+const EARLY = [earlyEntryAsSent(HOME_EARLY), earlyEntryAsSent(SHARE_EARLY)]
 const FRAMES = [HOME_FRAME, ...SHARE_FRAMES]
+const OWN_ENTRIES = ROUTES.filter((r) => r.ownEntry).map((r) => ({ route: r.route, screen: r.screen }))
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -27,7 +28,7 @@ export default defineConfig(({ mode }) => ({
     vue({ template: { compilerOptions: { nodeTransforms: [imgLoadingFirst] } } }),
     // The first screen's CSS in the page, the service's connections opened early, the first
     // screen's requests sent and its largest pictures drawn by the page itself.
-    firstScreenHtml({ early: EARLY, frames: { css: firstFramesCss(FRAMES), html: firstFramesHtml(FRAMES) } }),
+    firstScreenHtml({ early: EARLY, frames: { css: firstFramesCss(FRAMES), html: firstFramesHtml(FRAMES) }, ownEntries: OWN_ENTRIES }),
     // Under npm start the dev server is the site too: /api/… to the service, the app under /web/.
     devSite({ serviceUrl: loadEnv(mode, root, 'VITE_').VITE_SERVICE_URL }),
   ],

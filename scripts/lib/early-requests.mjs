@@ -90,12 +90,13 @@ function startFirstScreen(cfg, checkedFile) {
     var q = path.indexOf('?')
     var route = ('/' + (q >= 0 ? path.slice(0, q) : path)).trim().replace(/^\/+/, '')
     var search = q >= 0 ? path.slice(q + 1) : ''
+    // A screen that is its own entry comes with the entry, not after it.
+    codeOf = Object.prototype.hasOwnProperty.call(cfg.code, route) ? cfg.code[route] : null
     var entry = null
     cfg.entries.forEach(function (e) {
       if (!entry && (e.paths.indexOf(path) >= 0 || (e.route && e.route === route))) entry = e
     })
     if (!entry) return release()
-    codeOf = cfg.code[entry.screen] || null
 
     var valueOf = function (v) {
       if (v.from === 'storage') {
@@ -366,8 +367,8 @@ export function httpOrigins(demo, addresses) {
 
 /**
  * The script's text. `entries` as src/core/early-requests.ts sends them; `code` the files of
- * each screen module the page may open first as its own entry ({ js, css }, fetched with the
- * entry); `demo` lets the service's and storage's plain-http origins in, as the app does.
+ * the screen of each route that is its own entry ({ js, css } by route, fetched with the entry);
+ * `demo` lets the service's and storage's plain-http origins in, as the app does.
  */
 export function earlyRequestsScript({ serviceUrl, storageUrl, entries, code = {}, demo = false, holdMs = 1500, maxAddress = 8192 }) {
   const trim = (v) => String(v ?? '').replace(/\/+$/, '')

@@ -7,7 +7,6 @@ const STORAGE = 'https://cdn.example.cn/YunServer'
 const HOME = {
   paths: ['', 'pages/home/home'],
   route: '',
-  screen: '',
   frames: [{ name: 'home' }],
   requests: [
     { url: '/Api/home/config', body: ['name=homecover'], pictures: [{ at: ['value'], high: true, frame: 'cover' }] },
@@ -21,7 +20,6 @@ const token = { from: 'storage', key: 'token' }
 const SHARE = {
   paths: [],
   route: 'pages/share/share',
-  screen: 'share',
   frames: [
     { name: 'share-signed-in', when: token },
     { name: 'share-sign-up', when: { from: 'query', key: 'openid' } },
@@ -40,7 +38,10 @@ const SHARE = {
     { url: '/Api/share/click', body: ['token=', token, '&', 'id=', id] },
   ],
 }
-const CODE = { share: { js: ['./assets/page-loaders-1.js', './assets/share-2.js'], css: ['./assets/share-3.css'] } }
+const CODE = {
+  'pages/share/share': { js: ['./assets/page-loaders-1.js', './assets/share-2.js'], css: ['./assets/share-3.css'] },
+  'pages/live-jump/live-jump': { js: ['./assets/page-loaders-1.js', './assets/live-jump-4.js'], css: [] },
+}
 
 const script = (options = {}) => earlyRequestsScript({ serviceUrl: SERVICE, storageUrl: STORAGE, entries: [HOME, SHARE], code: CODE, holdMs: 300, ...options })
 
@@ -231,6 +232,16 @@ describe('the page’s own first frame', () => {
       ['modulepreload', './assets/share-2.js'],
       ['stylesheet', './assets/share-3.css'],
     ])
+  })
+
+  it('fetches with the entry the code of any screen that is its own entry, and none for another', async () => {
+    const live = await runPage({ hash: '#/pages/live-jump/live-jump?id=1051' })
+    expect(live.gateOpen()).toBe(true)
+    expect(live.head.map((l) => [l.rel, l.href])).toEqual([
+      ['modulepreload', './assets/page-loaders-1.js'],
+      ['modulepreload', './assets/live-jump-4.js'],
+    ])
+    for (const hash of ['#/pages/learn-info/learn-info?id=1', '#/hasOwnProperty', '#/__proto__']) expect((await runPage({ hash })).head).toEqual([])
   })
 
   it('lets the entry go after a while when a picture never arrives, or the answer never does', async () => {

@@ -12,6 +12,8 @@ export interface FirstScreenHtmlOptions {
   early?: readonly EarlyEntryAsSent[]
   /** The page's own first frames: their CSS and markup. */
   frames?: { css: string; html: string }
+  /** Routes that are entries of their own, with their screen modules: their code comes with the entry. */
+  ownEntries?: readonly { route: string; screen: string }[]
   /** The longest the entry waits for the first screen's pictures, in ms. */
   holdMs?: number
 }

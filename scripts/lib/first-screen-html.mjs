@@ -105,9 +105,11 @@ export function screenCode(bundle, screen) {
  * The Vite plugin (builds only): env names the service and storage addresses. `early` lists the
  * first screens whose requests the page sends itself (src/core/early-requests.ts, as sent), and
  * `frames` the page's own first frames (src/core/first-frame.ts: their CSS and markup); none
- * without. `holdMs`: the longest the entry waits for the first screen's pictures.
+ * without. `ownEntries`: the routes that are entries of their own, with their screen modules,
+ * whose code the page fetches with the entry. `holdMs`: the longest the entry waits for the first
+ * screen's pictures.
  */
-export function firstScreenHtml({ early = [], frames, holdMs } = {}) {
+export function firstScreenHtml({ early = [], frames, ownEntries = [], holdMs } = {}) {
   let env = {}
   return {
     name: 'first-screen-html',
@@ -131,9 +133,9 @@ export function firstScreenHtml({ early = [], frames, holdMs } = {}) {
         const entry = ctx.chunk ? findEntryScript(page, ctx.chunk.fileName) : null
         if (early.length && env.VITE_SERVICE_URL && entry) {
           const code = {}
-          for (const e of early) {
-            const files = e.screen ? screenCode(bundle, e.screen) : null
-            if (files) code[e.screen] = files
+          for (const { route, screen } of ownEntries) {
+            const files = screenCode(bundle, screen)
+            if (files) code[route] = files
           }
           const script = earlyRequestsScript({
             serviceUrl: env.VITE_SERVICE_URL,

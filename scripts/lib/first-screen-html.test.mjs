@@ -57,7 +57,7 @@ describe('first screen in the page', () => {
 })
 
 describe('the first screen’s requests in the page', () => {
-  const early = [{ paths: [''], route: '', screen: '', frames: [{ name: 'home' }], requests: [{ url: '/Api/home/icon', body: ['type=1'] }] }]
+  const early = [{ paths: [''], route: '', frames: [{ name: 'home' }], requests: [{ url: '/Api/home/icon', body: ['type=1'] }] }]
   const frames = { css: '#first-frame{display:none}', html: '<div id="first-frame" aria-hidden="true"><div data-frame="home"></div></div>' }
   const built = (env, options = { early, frames }) => {
     const plugin = firstScreenHtml(options)

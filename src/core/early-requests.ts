@@ -96,12 +96,12 @@ function asSent(request: EarlyRequest) {
 
 export type EarlyEntryAsSent = ReturnType<typeof earlyEntryAsSent>
 
-/** The entry as it travels to the page's script; `screen` names the screen module of its route. */
-export function earlyEntryAsSent(entry: EarlyEntry, screen?: string) {
+/** The entry as it travels to the page's script. */
+export function earlyEntryAsSent(entry: EarlyEntry) {
   return {
     paths: entry.paths ?? [],
     route: entry.route ?? '',
-    screen: screen ?? '',
+
     requests: entry.requests.map(asSent),
     frames: (entry.frames ?? []).map((f) => ({ name: f.name, when: f.when && { from: f.when.from, key: f.when.key } })),
   }

@@ -7,7 +7,7 @@ import type { Share } from './share'
 import { SHARE_EARLY } from './early-requests'
 import { ok } from '../../../test/envelope'
 
-const script = earlyRequestsScript({ serviceUrl: SERVICE_URL, storageUrl: STORAGE_URL, entries: [earlyEntryAsSent(SHARE_EARLY, 'share')] })
+const script = earlyRequestsScript({ serviceUrl: SERVICE_URL, storageUrl: STORAGE_URL, entries: [earlyEntryAsSent(SHARE_EARLY)] })
 
 /** What the landing itself sends as it opens on `query`, in order. */
 async function landingSends(query: string, token?: string) {
