@@ -9,11 +9,7 @@ import { readFlag } from '../../core/config'
 import { STORAGE_KEYS } from '../../core/storage'
 import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/services/service-types'
 import { to, type Route } from '../../core/routes'
-
-export interface Banner {
-  id?: unknown
-  coverimage?: unknown
-}
+import { Banners } from '../../domain/home/banners'
 
 export interface ChannelIcon {
   name?: unknown
@@ -45,9 +41,6 @@ export const REVEAL_MS = 600
 
 export class Index extends Screen {
   readonly state = reactive({
-    banner: [] as string[],
-    bannerData: [] as Banner[],
-    bannerShow: false,
     icon: [] as ChannelIcon[],
     type: [] as unknown[],
     xiaobai: [] as LiveCourse[],
@@ -60,6 +53,7 @@ export class Index extends Screen {
     complete: false,
     revealed: false,
   })
+  readonly banners = this.part(new Banners(this))
 
   override onLoad() {
     const s = this.state
@@ -86,11 +80,7 @@ export class Index extends Screen {
     this.fun.a('Fuwu/type', {}, content((res) => {
       s.type = asList(res.data)
     }))
-    this.fun.a('Banner/list', { type: 1 }, content((res) => {
-      s.bannerData = asList<Banner>(res.data)
-      s.banner = s.bannerData.map((b) => this.file(b?.coverimage))
-      s.bannerShow = true
-    }))
+    this.banners.load(1, content)
     this.fun.a('ganhuo/home', {}, content((res) => {
       s.ganhuo2 = asRecord(res.data)
     }))
@@ -140,11 +130,6 @@ export class Index extends Screen {
   }
 
   // ---- controls ----
-
-  openBanner(index: number) {
-    const banner = this.state.bannerData[index]
-    if (banner) this.fun.pageTo(to.bannerInfo({ id: banner.id }))
-  }
 
   openChannel(index: number) {
     const icon = this.state.icon[index]
