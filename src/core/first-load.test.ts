@@ -66,3 +66,26 @@ describe('a first load that fails in transport', () => {
     expect(app.tab().route).toBe('pages/index/index')
   })
 })
+
+describe('a first load settling', () => {
+  it('is settled once every request of the load, and those its answers sent, is over; a refusal counts, a later tap does not', async () => {
+    const app = await createTestApp()
+    const load = new FirstLoad(() => {})
+    const fun = new Fun({ platform: app.platform, navigator: app.navigator, serviceUrl: SERVICE_URL }, new Scope('probe'), 'pages/probe/probe', load)
+    app.service.hold('x/first').hold('x/second').hold('x/tap')
+    expect(load.settled).toBe(true)
+    load.run(() => {
+      fun.a('x/first', {}, () => fun.a('x/second', {}))
+      fun.a('x/refused', {})
+    })
+    fun.a('x/tap', {})
+    expect(load.settled).toBe(false)
+    app.service.release('x/first', ok(null))
+    await flush()
+    // The answer sent the second request before the first was counted out.
+    expect(load.settled).toBe(false)
+    app.service.release('x/second', { code: 1, msg: '服务繁忙', data: null })
+    await flush()
+    expect(load.settled).toBe(true)
+  })
+})

@@ -194,6 +194,7 @@ export class Fun {
   ): void {
     if (this.scope.closed) return
     const load = this.load?.active ? this.load : undefined
+    load?.begin()
     const showsLoading = loadingText !== ''
     if (showsLoading) this.platform.feedback.loading(loadingText)
     const body = encodeFields(fields)
@@ -216,6 +217,7 @@ export class Fun {
         },
       )
       .catch((e: unknown) => this.scope.report(e))
+      .finally(() => load?.end())
   }
 
   private done(options: RequestOptions): void {

@@ -39,6 +39,8 @@ export interface ScreenContext {
   YunServer: string
   /** The screen ends with the warning banner (its route says so). */
   banner?: boolean
+  /** Its first load, when it has one. */
+  load?: FirstLoad
   setTitle(title: string): void
   scrollToTop?(): void
 }
@@ -115,6 +117,14 @@ export abstract class Screen {
   placeBanner(): WarningBanner | null {
     if (this.ctx.banner && !this.warningBanner) this.warningBanner = new WarningBanner(this.fun)
     return this.warningBanner
+  }
+
+  /**
+   * Every request of the first load (and those its answers sent) has its answer or failed:
+   * until then a view keeps the room of what is still coming (reactive).
+   */
+  get loaded(): boolean {
+    return this.ctx.load?.settled ?? true
   }
 
   /**
@@ -294,6 +304,7 @@ export function createScreen(Model: ScreenModelClass, input: ScreenFactoryInput)
     isTab: input.isTab,
     YunServer: input.host.storageUrl,
     banner: input.banner,
+    load: input.load,
     setTitle: input.setTitle,
     scrollToTop: input.scrollToTop,
   }

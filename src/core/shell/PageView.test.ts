@@ -36,4 +36,14 @@ describe('page view', () => {
     expect(entry.status).toBe('ready')
     expect(app.service.sent('mine/hetong')).toHaveLength(2)
   })
+
+  it('puts the warning banner at the foot only once the first content is in, so that it is never pushed down', async () => {
+    const { app, view } = await page('/pages/mine-hetong/mine-hetong', (p) => void p.service.hold('mine/hetong'))
+    await app.settle()
+    const w = view()
+    expect(w.find('.warning-banner').exists()).toBe(false)
+    app.service.release('mine/hetong', { code: 0, msg: '', data: [] })
+    await app.settle()
+    expect(w.find('.warning-banner').exists()).toBe(true)
+  })
 })

@@ -4,13 +4,20 @@ import { reactive } from 'vue'
 import type { Screen } from '../../core/screen'
 
 export class QrPicture {
-  readonly state = reactive({ src: '' })
+  /** `answered`: an answer came (a failed call leaves it false). */
+  readonly state = reactive({ src: '', answered: false })
 
   constructor(private readonly screen: Screen) {}
 
   /** Takes the picture of a `mine/qrcode*` answer: a relative storage path. */
   show(data: unknown): void {
     this.state.src = typeof data === 'string' ? this.screen.file(data) : ''
+    this.state.answered = true
+  }
+
+  /** The service answered without a usable picture: there is no code to scan yet. */
+  get missing(): boolean {
+    return this.state.answered && !this.state.src
   }
 
   /** "保存图片" of the press-and-hold menu. */

@@ -105,6 +105,11 @@ export class CourseDetail {
     return this.state.arrived
   }
 
+  /** The record is still on its way (a refused one is given up once the first load is over). */
+  get waiting(): boolean {
+    return !this.state.arrived && !this.screen.loaded
+  }
+
   get paid(): boolean {
     return isPaid(this.state.detail.shouke?.price)
   }

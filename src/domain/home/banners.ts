@@ -62,6 +62,11 @@ export class Banners {
     }))
   }
 
+  /** Still on their way (a refused list is given up once the screen's first load is over). */
+  get waiting(): boolean {
+    return !this.state.arrived && !this.screen.loaded
+  }
+
   get slides(): BannerSlide[] {
     return this.state.list.map((b, i) => ({ key: `${i}-${asText(b?.[this.kind.key])}`, src: this.screen.file(b?.coverimage) }))
   }

@@ -1,9 +1,10 @@
 // The home tab (tab 1 of the home shell, and the route pages/index/index): entry points fed by
-// the service. Its nine requests go out together; each answer fills its own part.
+// the service. Its nine requests go out together; each answer fills its own part, whose room the
+// view keeps until then.
 // (The model is not named index.ts: that name is the folder's page module.)
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { allAnswered } from '../../core/fun'
+import type { OnAnswer } from '../../core/fun'
 import { asList, asRecord, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
 import { STORAGE_KEYS } from '../../core/storage'
@@ -35,9 +36,8 @@ export interface Ganhuo {
 /** Channel screens by icon position; a list of more than four shows the first four. */
 export const CHANNEL_ROUTES: ReadonlyArray<(query: { name: unknown }) => Route> = [to.jinrongjichu, to.caishangjiaoyu, to.qiyejinrong, to.kaopingrenzheng]
 
-
-/** Parts are shown together once all have answered, or after this long, so they do not push each other down. */
-export const REVEAL_MS = 600
+/** The parts of the tab fed by an answer of their own. */
+export type IndexPart = 'banner' | 'icon' | 'type' | 'cover' | 'xiaobai' | 'ganhuo'
 
 export class Index extends Screen {
   readonly state = reactive({
@@ -49,39 +49,32 @@ export class Index extends Screen {
     token: '',
     mineKecheng: [] as unknown[],
     heibai: false,
-    /** Every content answer is in. */
-    complete: false,
-    revealed: false,
+    /** Parts whose answer is in. */
+    arrived: {} as Partial<Record<IndexPart, true>>,
   })
   readonly banners = this.part(new Banners(this))
 
   override onLoad() {
     const s = this.state
     s.token = this.fun.getToken()
-    // A part whose request failed never arrives: show what has come by then.
-    const stopWaiting = this.after(REVEAL_MS, () => {
-      s.revealed = true
-    })
-    // Each content request counts itself in; the tab is complete once all of them have answered.
-    const content = allAnswered(() => {
-      s.complete = true
-      s.revealed = true
-      stopWaiting()
-    })
-    this.fun.a('home/icon', { type: 1 }, content((res) => {
+    const arrived = (part: IndexPart, fill: OnAnswer): OnAnswer => (res) => {
+      fill(res)
+      s.arrived[part] = true
+    }
+    this.fun.a('home/icon', { type: 1 }, arrived('icon', (res) => {
       s.icon = asList<ChannelIcon>(res.data)
     }))
-    this.fun.a('home/config', { name: 'homecover' }, content((res) => {
+    this.fun.a('home/config', { name: 'homecover' }, arrived('cover', (res) => {
       s.cover = asText(asRecord<{ value: unknown }>(res.data).value)
     }))
-    this.fun.a('home/xiaobai', {}, content((res) => {
+    this.fun.a('home/xiaobai', {}, arrived('xiaobai', (res) => {
       s.xiaobai = asList<LiveCourse>(res.data)
     }))
-    this.fun.a('Fuwu/type', {}, content((res) => {
+    this.fun.a('Fuwu/type', {}, arrived('type', (res) => {
       s.type = asList(res.data)
     }))
-    this.banners.load(1, content)
-    this.fun.a('ganhuo/home', {}, content((res) => {
+    this.banners.load(1, (fill) => arrived('banner', fill))
+    this.fun.a('ganhuo/home', {}, arrived('ganhuo', (res) => {
       s.ganhuo2 = asRecord(res.data)
     }))
     if (s.token) {
@@ -96,6 +89,14 @@ export class Index extends Screen {
   }
 
   // ---- what the view shows ----
+
+  /**
+   * The part's answer is still on its way: the view keeps its room. A refused request leaves its
+   * part empty once every request of the tab is over.
+   */
+  waiting(part: IndexPart): boolean {
+    return !this.state.arrived[part] && !this.loaded
+  }
 
   /** The channel icons: at most four, each opening the screen of its position. */
   get channels(): ChannelIcon[] {

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
-import { createTestApp, flush, useFakeClock, STORAGE_URL, type TestApp } from '../../../test/app'
+import { describe, expect, it } from 'vitest'
+import { createTestApp, flush, STORAGE_URL, type TestApp } from '../../../test/app'
 import type { FakePlatform } from '../../../test/fake-platform'
-import type { Index } from './index-tab'
+import type { Index, IndexPart } from './index-tab'
 import type { Home } from '../home/home'
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data })
@@ -41,6 +41,7 @@ async function openTab(options: { token?: string; config?: Record<string, unknow
   return { app, tab: app.tab<Index>() }
 }
 
+const PARTS: IndexPart[] = ['banner', 'icon', 'type', 'cover', 'xiaobai', 'ganhuo']
 const CONTENT = ['home/icon', 'home/xiaobai', 'Fuwu/type', 'Banner/list', 'ganhuo/home']
 
 describe('home tab: loading', () => {
@@ -68,7 +69,7 @@ describe('home tab: loading', () => {
     expect(tab.membersOnly(tab.today[0])).toBe(true)
     expect(tab.membersOnly(tab.picks[0])).toBe(false)
     expect(tab.startTime(tab.state.xiaobai[0])).toBe('11-15 06:13')
-    expect(tab.state.complete).toBe(true)
+    expect(PARTS.filter((part) => tab.waiting(part))).toEqual([])
   })
 
   it('shows no carousel before the banner answer, and an empty one after an empty answer', async () => {
@@ -238,14 +239,22 @@ describe('home tab: targets', () => {
   })
 })
 
-describe('home tab reveal', () => {
-  it('shows its parts together once all have answered, or after 600 ms when one never does', async () => {
-    useFakeClock()
-    const app = await createTestApp({ script: (p) => p.service.reply('ganhuo/home', { code: 1, msg: '服务繁忙', data: null }) })
-    const tab = app.tab<Index>()
-    expect(tab.banners.state.arrived).toBe(true)
-    expect(tab.state.revealed).toBe(false)
-    await vi.advanceTimersByTimeAsync(600)
-    expect(tab.state.revealed).toBe(true)
+describe('home tab: the room of parts still on their way', () => {
+  it('keeps a part\'s room until its answer is in; a refused part gives it up once every other request is over', async () => {
+    const { app, tab } = await openTab({
+      extra: (p) => {
+        p.service.hold('Banner/list')
+        p.service.hold('ganhuo/home')
+      },
+    })
+    expect(PARTS.filter((part) => tab.waiting(part))).toEqual(['banner', 'ganhuo'])
+    app.service.release('ganhuo/home', { code: 1, msg: '服务繁忙', data: null })
+    await flush()
+    // Refused, but the banner answer is still on its way: the room stays, nothing moves yet.
+    expect(tab.waiting('ganhuo')).toBe(true)
+    app.service.release('Banner/list')
+    await flush()
+    expect(PARTS.filter((part) => tab.waiting(part))).toEqual([])
+    expect(tab.today).toEqual([])
   })
 })

@@ -36,6 +36,20 @@ describe('course detail view', () => {
     expect(tabLabels((await mounted({ pinglundata: '0' })).wrapper)).toEqual(['详情', '目录', '推荐'])
   })
 
+  it('keeps the room of header, course block and tabs while the record is on its way, then draws the four tabs at once', async () => {
+    const app = await createTestApp({ token: 'tok' })
+    app.service.hold('learn/info')
+    const info = await app.open<LearnInfo>('pages/learn-info/learn-info?id=31')
+    const wrapper = mount(View, { props: { screen: info } })
+    // Three tabs that become four would move under the finger: none until the record says which.
+    expect(tabLabels(wrapper)).toEqual([])
+    expect(wrapper.find('.course__waiting').attributes('aria-hidden')).toBe('true')
+    app.service.release('learn/info', ok({ coverimage: '/c.png', shouke: { name: '财商入门', price: '99.00', pinglundata: '1' } }))
+    await flush()
+    expect(wrapper.find('.course__waiting').exists()).toBe(false)
+    expect(tabLabels(wrapper)).toEqual(['详情', '目录', '评价', '推荐'])
+  })
+
   it('keeps header, course block and lesson count away while the record has not arrived', async () => {
     const { wrapper, info } = await mounted({ detail: false })
     info.course.selectTab(1)

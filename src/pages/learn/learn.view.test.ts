@@ -36,6 +36,20 @@ describe('learning centre view', () => {
     expect(wrapper.findAll('.learn__head [role=tab]').map((t) => t.text())).toEqual(['课程', '作业', '考试', '证书'])
   })
 
+  it('keeps the room of the course lists until every list is in, then draws them together', async () => {
+    const app = await createTestApp({ token: 'tok' })
+    app.service.reply('learn/home', ok([{ id: 1, shoukeid: 11, name: '免费课', coverimage: '/a.png', price: '0.00' }])).hold('xiaobai/mine')
+    app.screen<Home>().select(2)
+    await app.settle()
+    const wrapper = mount(View, { props: { screen: app.tab<Learn>() } })
+    // The catalogue is in, but "我的课程" would still push it down.
+    expect(wrapper.findAll('.learn__courses h2')).toEqual([])
+    expect(wrapper.find('.learn__courses').attributes('aria-hidden')).toBe('true')
+    app.service.release('xiaobai/mine', ok([{ id: 5, name: '已购课', coverimage: '/m.png', jindu: 10 }]))
+    await flush()
+    expect(wrapper.findAll('.learn__courses h2').map((h) => h.text())).toEqual(['我的课程', '全部课程'])
+  })
+
   it('prices catalogue rows: 0.00 shows no price and 查看, 99.00 shows ￥99.00 and 购买', async () => {
     const { wrapper } = await mounted([])
     const rows = wrapper.findAll('.learn__courses .row').map((r) => [r.find('.row__price').text(), r.find('.row__chip').text()])

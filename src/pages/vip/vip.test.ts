@@ -198,6 +198,17 @@ describe('membership screen: opening', () => {
     expect(app.route()).toBe('pages/vip/vip')
   })
 
+  it('a sold level listed without a plan says so and asks nothing', async () => {
+    const bare = [LEVELS[0], { ...LEVELS[1], list: [] }]
+    const { app, screen } = await open({ setup: (a) => a.service.reply('vip/list', ok(bare)) })
+    ready(screen, 1)
+    expect(screen.bar.shown).toBe(true)
+    screen.open()
+    await flush()
+    expect(app.lastToast()).toBe('该会员暂无可开通的套餐')
+    expect(app.service.sent('vip/checkOpen')).toHaveLength(0)
+  })
+
   it('an offer opens the conversion dialog with its texts', async () => {
     const { app, screen } = await open({ setup: (a) => a.service.reply('vip/checkOpen', ok(OFFER)) })
     ready(screen)

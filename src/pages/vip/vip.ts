@@ -211,7 +211,8 @@ export class Vip extends Screen {
   open() {
     if (!this.state.agreed) return this.fun.tip('请勾选并同意用户服务协议')
     const id = asText(this.selectedPlan?.id)
-    if (!id) return
+    // A sold level the service lists without a plan: say why nothing opens.
+    if (!id) return this.fun.tip('该会员暂无可开通的套餐')
     this.fun.a('vip/checkOpen', { id, token: this.token }, (res) => {
       if (asText(res.data) === '1') {
         // `appvip_id` names the plan, whatever the field's name says.

@@ -34,24 +34,21 @@ describe('community playback', () => {
     expect(video.element.getAttribute('src')).toBeNull()
   })
 
-  it('shows the player without a source for an empty videourl', async () => {
-    const { wrapper } = await playback(ok({ videourl: '' }))
-    expect(wrapper.find('video').exists()).toBe(true)
-    expect(wrapper.find('video').attributes('src')).toBeUndefined()
-  })
-
-  it.each([['javascript:alert(1)'], ['http://media.example.cn/a.mp4'], ['data:video/mp4;base64,AAAA'], [42]])(
-    'stays empty for a refused recording address %j',
+  // A player without a source is a dead grey box: the user is told instead.
+  it.each([[''], [undefined], ['javascript:alert(1)'], ['http://media.example.cn/a.mp4'], ['data:video/mp4;base64,AAAA'], [42]])(
+    'says "回放暂不可用" in place of a player for the recording address %j',
     async (videourl) => {
-      const { screen, wrapper } = await playback(ok({ videourl }))
+      const { screen, wrapper } = await playback(ok({ id: 813, videourl }))
       expect(screen.state.src).toBe('')
       expect(wrapper.find('video').exists()).toBe(false)
+      expect(wrapper.find('[role=status]').text()).toBe('回放暂不可用')
     },
   )
 
   it('stays empty when the service refuses, with its message', async () => {
     const { app, wrapper } = await playback({ code: 1, msg: '开通会员后可观看回放', data: null })
     expect(wrapper.find('video').exists()).toBe(false)
+    expect(wrapper.text()).toBe('')
     expect(app.platform.toasts).toEqual(['开通会员后可观看回放'])
   })
 

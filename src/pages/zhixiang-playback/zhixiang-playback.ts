@@ -9,8 +9,10 @@ export class ZhixiangPlayback extends Screen {
   readonly state = reactive({
     /** The checked recording; '' for none. */
     src: '',
-    /** The player is shown: the record is in, and its address is empty or passed the check. */
+    /** The record is in and its address passed the check: the player is shown. */
     shown: false,
+    /** The record is in without a playable address (empty, or refused by the check). */
+    unavailable: false,
   })
 
   override onLoad(query: Query) {
@@ -19,10 +21,12 @@ export class ZhixiangPlayback extends Screen {
     // The token lets the service keep members-only recordings to members as well.
     this.fun.a('zhixiang/liveinfo', { id: query.id ?? '', token }, (res) => {
       const address = asText(asRecord<{ videourl: unknown }>(res.data).videourl)
-      // An empty address leaves the player without a source; a refused one leaves the screen empty.
+      // A recording not there yet (or an address that fails the check) says so: a player
+      // without a source would only show a dead grey box.
       const checked = address ? (checkAddress(address)?.href ?? '') : ''
       this.state.src = checked
-      this.state.shown = address === '' || checked !== ''
+      this.state.shown = checked !== ''
+      this.state.unavailable = checked === ''
     })
   }
 }

@@ -59,12 +59,17 @@ describe('VIP zone home view', () => {
     expect(wrapper.find('.vz__section').exists()).toBe(false)
   })
 
-  it('shows no top bar before the profile arrives', async () => {
+  it('keeps the top bar\'s room, empty, until the profile arrives, so the carousel under it stays put', async () => {
     const app = await createTestApp({ token: 'tok', script: (p) => p.service.hold('mine/mine') })
     const screen = await app.open<ZhixiangVip>('pages/zhixiang-vip/zhixiang-vip')
     const wrapper = mount(View, { props: { screen } })
     await nextTick()
-    expect(wrapper.find('.vz__top').exists()).toBe(false)
+    expect(wrapper.find('.vz__top').attributes('aria-hidden')).toBe('true')
+    expect(wrapper.find('.vz__top').text()).toBe('')
+    expect(wrapper.find('.vz__top button').exists()).toBe(false)
     expect(wrapper.find('.vz__card').exists()).toBe(false)
+    app.service.release('mine/mine', { code: 0, msg: '', data: { headimage: '', vip: { name: '黄金会员' } } })
+    await flush()
+    expect(wrapper.find('.vz__top .vz__level').text()).toBe('黄金会员')
   })
 })
