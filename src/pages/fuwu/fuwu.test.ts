@@ -3,8 +3,8 @@ import { createTestApp, flush } from '../../../test/app'
 import type { FakePlatform } from '../../../test/fake-platform'
 import type { Home } from '../home/home'
 import type { Fuwu } from './fuwu'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const icons = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `入口${i + 1}`, iconimage: `/z${i + 1}.png` }))
 
 function script(p: FakePlatform) {

@@ -4,8 +4,7 @@ import { runEarlyPage } from '../../../test/early-page'
 import { earlyRequestsScript } from '../../../scripts/lib/early-requests.mjs'
 import type { Index } from '../index/index-tab'
 import { earlyRequestsAsSent } from './early-requests'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 // The first screen's answers, with a row the screen leaves out in each list.
 const CONFIG: Record<string, unknown> = { homecover: '/images/home/cover.png', nodata: '/images/nodata.png', hui: '0', warning: '风险提示' }

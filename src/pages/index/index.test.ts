@@ -3,8 +3,7 @@ import { createTestApp, flush, STORAGE_URL, type TestApp } from '../../../test/a
 import type { FakePlatform } from '../../../test/fake-platform'
 import type { Index, IndexPart } from './index-tab'
 import type { Home } from '../home/home'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 const CONFIG: Record<string, unknown> = { homecover: '/cover.png', nodata: '/nodata.png', hui: '0', warning: '风险提示' }
 

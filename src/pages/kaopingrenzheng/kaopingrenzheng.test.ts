@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, flush } from '../../../test/app'
 import type { Kaopingrenzheng } from './kaopingrenzheng'
 import type { Zhengshu } from '../zhengshu/zhengshu'
-import { ok } from '../../domain/assessment/paper.fixture'
+import { ok } from '../../../test/envelope'
 
 const ITEMS = [
   { name: '测评介绍', infocontent: '<p>介绍</p>' },

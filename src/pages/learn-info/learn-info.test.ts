@@ -2,8 +2,8 @@ import { vi, describe, expect, it } from 'vitest'
 import { createTestApp, flush, STORAGE_URL, useFakeClock, type TestApp } from '../../../test/app'
 import type { SystemName } from '../../platform/port'
 import type { LearnInfo } from './learn-info'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const DETAIL_PATHS = ['/Api/learn/info', '/Api/xiaobai/infolist', '/Api/pingjia/isPingjia', '/Api/xiaobai/tuijian', '/Api/pingjia/kecheng', '/Api/xiaobai/isMine']
 
 const lessons = [

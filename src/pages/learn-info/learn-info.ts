@@ -1,8 +1,7 @@
 // Course detail: header (cover or the playing video lesson), course block, and the tabs 详情,
 // 目录, 评价 (only while ratings are open) and 推荐; the buy-or-get button at the bottom.
 import { Screen } from '../../core/screen'
-import { asCode } from '../../core/http'
-import { readNumber } from '../../core/config'
+import { asCode, readNumber } from '../../core/http'
 import { labelOf, LIVE_STATE, type Lesson } from '../../domain/course/course'
 import { CourseDetail } from '../../domain/course/course-detail'
 import { firstLiveNow, lessonStep } from '../../domain/course/lesson'

@@ -2,8 +2,7 @@
 // in, the entries to the user's own area, the membership banner and sign-out.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { readNumber } from '../../core/config'
-import { asRecord, asText } from '../../core/http'
+import { asRecord, asText, readNumber } from '../../core/http'
 import { signOut } from '../../domain/account/session'
 import { iconPaths, type MineEntry, type ShownEntry } from '../../domain/account/mine-menu'
 import { Profile } from '../../domain/account/profile'

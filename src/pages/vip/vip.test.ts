@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, flush, STORAGE_URL, type TestApp } from '../../../test/app'
 import type { Vip, VipLevel } from './vip'
 import type { UserRecord } from '../../domain/account/profile'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const LEVELS: VipLevel[] = [
   { id: 1, name: '普通用户', list: [], quanyi: [{ iconimage: '/vip/q-free.png', name: '免费课程' }] },
   {
