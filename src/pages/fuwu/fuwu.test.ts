@@ -39,14 +39,14 @@ describe('services tab', () => {
     const { app, tab } = await openTab()
     expect(app.service.last('Banner/list')?.fields).toEqual({ type: '3' })
     for (const path of ['Fuwu/type', 'zhixiang/tuijian', 'zhixiang/icon']) expect(app.service.last(path)?.fields).toEqual({})
-    expect(tab.state.banner).toHaveLength(2)
+    expect(tab.banners.state.list).toHaveLength(2)
     expect(tab.state.code).toBe(4)
     expect(tab.cards.map((c) => c.name)).toEqual(['推荐文章'])
   })
 
   it('opens the membership screen from every banner', async () => {
     const { app, tab } = await openTab()
-    tab.openBanner()
+    tab.banners.open(1)
     expect(app.route()).toBe('pages/vip/vip')
   })
 

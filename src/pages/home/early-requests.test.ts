@@ -47,7 +47,7 @@ describe('the requests the page starts for the first screen', () => {
     // The first screen: the cover, the first slide, the icons and the first live card.
     const shown = [
       tab.file(tab.state.cover),
-      tab.state.banner[0],
+      tab.banners.slides[0].src,
       ...tab.channels.map((c) => tab.file(c.coverimage)),
       ...tab.services.map((e) => tab.file(e.icon)),
       tab.file(tab.state.xiaobai[0].coverimage),
@@ -64,6 +64,6 @@ describe('the requests the page starts for the first screen', () => {
     expect(page.slots.cover.map((p) => p.src)).toEqual([tab.file(tab.state.cover)])
     expect([...page.requested, ...page.head.map((l) => l.href)].sort()).toEqual([...shown].sort())
     // The two large ones first in line.
-    expect([...page.slots.cover, ...page.head].filter((l) => l.fetchpriority === 'high').map((l) => ('src' in l ? l.src : l.href))).toEqual([tab.file(tab.state.cover), tab.state.banner[0]])
+    expect([...page.slots.cover, ...page.head].filter((l) => l.fetchpriority === 'high').map((l) => ('src' in l ? l.src : l.href))).toEqual([tab.file(tab.state.cover), tab.banners.slides[0].src])
   })
 })

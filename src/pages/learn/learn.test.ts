@@ -33,7 +33,7 @@ describe('learning centre: creation', () => {
     expect(listCalls(app)).toEqual(['/Api/Banner/list'])
     expect(app.service.last('Banner/list')?.fields).toEqual({ type: '2' })
     expect(app.route()).toBe('pages/login/login')
-    expect(learn.state.banners).toHaveLength(1)
+    expect(learn.banners.state.list).toHaveLength(1)
   })
 
   it('loads, signed in, exams, certificates, homework, owned courses and catalogue in that order', async () => {
