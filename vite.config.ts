@@ -1,8 +1,6 @@
 import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { firstScreenHtml } from './scripts/lib/first-screen-html.mjs'
 import { imgLoadingFirst } from './scripts/lib/img-loading-first.mjs'
@@ -16,8 +14,6 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     // Every <img> is told whether it may load lazily before it is given its address.
     vue({ template: { compilerOptions: { nodeTransforms: [imgLoadingFirst] } } }),
-    // Vant components are imported on demand, only by the screens that use them.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // The first screen's CSS in the page, the service's connections opened early, and the first
     // screen's requests sent by the page itself.
     firstScreenHtml({ early: earlyRequestsAsSent() }),
@@ -55,10 +51,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'demo-service/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
-    // Vant's components import their CSS; let Vite handle those imports in tests too.
-    server: { deps: { inline: ['vant'] } },
     setupFiles: ['test/setup.ts'],
-    // The first screen a test file opens compiles its chunk (and Vant) on the spot.
+    // The first screen a test file opens compiles its chunk on the spot.
     testTimeout: 30000,
     hookTimeout: 30000,
     restoreMocks: true,

@@ -1,7 +1,7 @@
 import { expectAccessible } from './support/axe'
 import { DEMO_SERVICE, expect, test } from './support/app'
 
-// A member of level 1 (demo-service/areas/community.mjs): members-only content of "2,3" is not theirs.
+// A member of level 1 (demo-service/areas/community/content.mjs): members-only content of "2,3" is not theirs.
 const LEVEL1_TOKEN = 'demo-zx-level1'
 const MEMBERS_ONLY = /会员专享：银行板块的估值修复还能走多远/
 

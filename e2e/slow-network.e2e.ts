@@ -84,7 +84,7 @@ const SCREENS: Array<{ name: string; route?: string; token?: string; drawn: stri
   { name: '确认订单', route: 'pages/order-create/order-create?id=104', drawn: 'text=立即支付' },
   { name: '我的订单', route: 'pages/mine-order/mine-order', drawn: '.order' },
   { name: '干货', route: 'pages/ganhuo-list/ganhuo-list?mod=1', drawn: '.ganhuo__list .row' },
-  { name: '财商教育', route: 'pages/caishangjiaoyu/caishangjiaoyu?name=%E8%B4%A2%E5%95%86%E6%95%99%E8%82%B2', drawn: '.channel__name' },
+  { name: '财商教育', route: 'pages/caishangjiaoyu/caishangjiaoyu?name=%E8%B4%A2%E5%95%86%E6%95%99%E8%82%B2', drawn: '.channel__side [role=tab]' },
   { name: '投顾专区', route: 'pages/fuwu-huabao/fuwu-huabao', drawn: '.huabao__tile' },
 ]
 

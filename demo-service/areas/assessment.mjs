@@ -3,11 +3,9 @@
 // search, the assessment page's information tabs, and the back-office stand-in that hosts the
 // marking screens in a pop-up frame. Ownership of courses comes from `courseStore(api)`.
 import { randomBytes } from 'node:crypto'
-import { courseById, courseStore, shortCourseName } from './courses.mjs'
-
-const DAY = 86400
-const now = () => Math.floor(Date.now() / 1000)
-const sameId = (a, b) => a != null && b != null && String(a) === String(b)
+import { courseById, courseStore, shortCourseName } from './course/courses.mjs'
+import { DAY, now } from '../lib/time.mjs'
+import { sameId } from '../lib/values.mjs'
 
 // ---- papers ----
 

@@ -1,12 +1,12 @@
 // The wealth services: service types and settings, service articles, the wealth questionnaire and
-// its analysis, the funds partner link, the advisory zone's product groups and account check.
+// its analysis, the funds partner link, the advisory zone's product groups and account check, and
+// the stand-ins for the partners' web pages (/partner/<name>) that the app opens in its embedded
+// web page: a short readable page saying what the real one would do.
 // The community feed the services tab repeats (`zhixiang/icon`, `zhixiang/tuijian`,
-// `zhixiang/home`) is answered by the community area (community.mjs).
+// `zhixiang/home`) is answered by the community area.
 import { randomBytes } from 'node:crypto'
-
-const DAY = 86400
-const now = () => Math.floor(Date.now() / 1000)
-const text = (v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+import { DAY, now } from '../lib/time.mjs'
+import { text } from '../lib/values.mjs'
 
 // Position decides the screen: diagnosis, stocks, funds, insurance. Funds is hidden here (it is
 // still reached from the analysis), and the fifth has no screen of its own.
@@ -104,7 +104,24 @@ const HAS_SECURITIES_ACCOUNT = new Set([1001, 1005])
 const articlePicture = (a) => `/images/fuwu/article-${a.id}.svg`
 const insurancePicture = (b) => `/images/fuwu/baoxian-${b.id}.svg`
 
+const PARTNER_PAGES = {
+  baoxian: { title: '保险专区（合作方演示页）', text: '这里是合作保险平台的页面。真实环境中，您可以在此查看保险产品、进行保障测评并在线投保。' },
+  'huabao-kaihu': {
+    title: '证券开户（合作方演示页）',
+    text: '这里是合作券商的开户页面。真实环境中，您将在此填写身份信息、完成风险测评并开立证券账户。',
+  },
+  jijin: { title: '基金专区（合作方演示页）', text: '这里是合作基金销售平台的页面。真实环境中，您可以在此浏览基金产品并完成申购。' },
+  gupiao: { title: '股票专区（合作方演示页）', text: '这里是合作券商的行情与交易页面。' },
+}
+
 export default function register(api) {
+  // Where the insurance and brokerage entries lead (the partner pages below), and the notice
+  // before the brokerage's account opening.
+  api.config.seed({
+    baoxiantiaozhuan: '{origin}/partner/baoxian',
+    huabaokaihu: '{origin}/partner/huabao-kaihu',
+    huabaokaihutishi: '即将前往合作券商的开户页面，开户及交易服务均由合作方提供，请注意甄别风险。',
+  })
   // ---- pictures ----
   TYPES.forEach((t) => api.storage.picture(`/images/fuwu/type-${t.id}.svg`, { kind: 'icon', width: 96, height: 96, color: t.color, caption: t.name, motif: t.motif }))
   SETTINGS.forEach((s, i) => api.storage.picture(`/images/fuwu/logo-${i + 1}.svg`, { width: 480, height: 160, color: s.color, caption: s.caption, subline: s.subline, motif: s.motif }))
@@ -268,4 +285,22 @@ export default function register(api) {
   )
 
   api.post('fuwu/haveMobile', ({ user }) => (HAS_SECURITIES_ACCOUNT.has(user.id) ? '1' : '0'), { auth: 'user' })
+
+  // ---- partner pages ----
+
+  api.prefix('/partner/', ({ path }) => {
+    const name = path.slice('/partner/'.length)
+    if (!/^[a-z0-9-]{1,40}$/.test(name)) {
+      return api.html('页面不存在', '<h1>页面不存在</h1><p>演示服务没有这个合作方页面。</p>', { status: 404 })
+    }
+    const page = PARTNER_PAGES[name] ?? {
+      title: '合作方页面（演示）',
+      text: `这里是合作方页面“${name}”的演示替身。真实环境中，这里由合作方提供服务。`,
+    }
+    return api.html(
+      page.title,
+      `<h1>${api.escapeHtml(page.title)}</h1><p>${api.escapeHtml(page.text)}</p>` +
+        '<p class="note">本页面由沐禾财商演示服务提供，仅供演示，不会提交任何信息。</p>',
+    )
+  })
 }

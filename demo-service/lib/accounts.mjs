@@ -1,6 +1,7 @@
 // Accounts and session tokens, in memory. A token stays valid until the account is removed, its
 // tokens are revoked, or the service restarts or is reset.
 import { randomBytes } from 'node:crypto'
+import { now } from './time.mjs'
 
 const FIRST_ID = 1001
 
@@ -49,7 +50,7 @@ export function createAccounts(env) {
     const token = fixedToken ?? newToken()
     if (typeof token !== 'string' || !token) throw new Error('an account token must be non-empty text')
     if (tokens.has(token)) throw new Error('that account token is in use already')
-    const user = { ...blankUser(id, Math.floor(Date.now() / 1000)), ...rest, id }
+    const user = { ...blankUser(id, now()), ...rest, id }
     users.set(id, user)
     tokens.set(token, id)
     nextId = Math.max(nextId, id + 1)

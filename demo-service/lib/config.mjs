@@ -5,7 +5,12 @@ export function createConfig(env) {
   const seeds = new Map()
   let values = new Map()
   return {
+    /** Seeds one value, `seed(name, value)`, or several, `seed({ name: value, … })`. */
     seed(name, value) {
+      if (typeof name === 'object') {
+        for (const [n, v] of Object.entries(name)) this.seed(n, v)
+        return
+      }
       if (seeds.has(name)) throw new Error(`config ${name} is seeded twice`)
       seeds.set(name, String(value))
     },

@@ -9,6 +9,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import { send } from './envelope.mjs'
 import { BodyTooLarge } from './body.mjs'
+import { now } from './time.mjs'
 
 export const PREFIX = '/cos/'
 export const CREDENTIAL_SECONDS = 1800
@@ -284,9 +285,9 @@ export function createCos(env) {
     location,
     /** Temporary credentials as /Api/Upload/data hands them out. */
     issueCredentials() {
-      const now = Math.floor(Date.now() / 1000)
+      const start = now()
       const sessionToken = randomBytes(24).toString('hex')
-      credentials.set(sessionToken, (now + CREDENTIAL_SECONDS) * 1000)
+      credentials.set(sessionToken, (start + CREDENTIAL_SECONDS) * 1000)
       for (const [t, until] of credentials) if (until <= Date.now()) credentials.delete(t)
       return {
         credentials: {
@@ -294,8 +295,8 @@ export function createCos(env) {
           tmpSecretKey: randomBytes(16).toString('hex'),
           sessionToken,
         },
-        startTime: now,
-        expiredTime: now + CREDENTIAL_SECONDS,
+        startTime: start,
+        expiredTime: start + CREDENTIAL_SECONDS,
       }
     },
     object: (bucket, key) => objects.get(`${bucket}/${key}`) ?? null,

@@ -1,4 +1,4 @@
-// The demo's recorded clips (media/*.webm, made by media/make-clips.mjs): read once per process
+// The demo's recorded clips (media/*.webm, made by scripts/make-demo-clips.mjs): read once per process
 // and shared by every service instance.
 import { readFileSync } from 'node:fs'
 

@@ -25,6 +25,7 @@ import { createStorage } from './storage.mjs'
 import { createCos, PREFIX as COS_PREFIX } from './cos.mjs'
 import { qrLikeSvg } from './pictures.mjs'
 import { createListSize, LIST_SIZE_MAX, readListSize } from './list-size.mjs'
+import { registerFrame } from './frame.mjs'
 
 const AREAS_DIR = fileURLToPath(new URL('../areas/', import.meta.url))
 /** This service's folder: a tool finding a service on its port asks whether it is its own. */
@@ -180,6 +181,7 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
   api.page('/', () => html('沐禾财商演示服务', '<h1>沐禾财商演示服务</h1><p>这是演示与测试用的服务，只在本机运行。</p>'))
   api.prefix('/storage/', (ctx) => storage.handle(ctx))
   api.prefix(COS_PREFIX, (ctx) => cos.handle(ctx))
+  registerFrame(api)
 
   const files = (await readdir(areasDir)).filter((f) => /\.m?js$/.test(f)).sort()
   for (const file of files) {

@@ -1,10 +1,10 @@
 // Sign-in, binding, profile and the Mine area of the demo service, as the app meets them.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startDemoService } from '../server.mjs'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { form, postForm } from './support/post.mjs'
 import { DEMO_SMS_CODE, VERIFIED_WINDOW_S } from '../areas/account.mjs'
+import { useDemoService } from './support/service.mjs'
 
-let service
+const service = useDemoService({ fresh: true })
 const post = (path, fields = {}) => postForm(service.url, path, fields)
 async function get(path, fields = {}) {
   return (await fetch(`${service.url}${path}?${form(fields)}`)).json()
@@ -19,13 +19,6 @@ async function verified(mobile) {
   expect((await get('/api/sms/check', { mobile, captcha: DEMO_SMS_CODE })).code).toBe(1)
 }
 
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await service?.close()
-})
-beforeEach(() => service.reset())
 afterEach(() => {
   vi.useRealTimers()
 })

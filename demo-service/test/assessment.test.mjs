@@ -1,12 +1,12 @@
 // Assessment as the app meets it: the learning centre's lists (a fresh account starts with
 // nothing done, owning a course brings its papers, the member has a history), handing in and
 // marking through the back-office's sheet credential, certificates and their search.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDemoService } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
 import { postForm } from './support/post.mjs'
-import { DEMO_ACCOUNTS } from '../areas/accounts.mjs'
+import { DEMO_ACCOUNTS } from '../areas/account.mjs'
+import { useDemoService } from './support/service.mjs'
 
-let service
+const service = useDemoService({ fresh: true })
 const post = (path, fields = {}) => postForm(service.url, path, fields)
 const freshToken = async () => (await post('/__demo/account', { nickname: '新学员' })).data.token
 const list = async (path, token, filter = {}) => (await post(path, { token, shijian: 0, kecheng: 0, ...filter })).data
@@ -24,14 +24,6 @@ const sheetIdOf = async (kind, nickname) => {
 }
 
 const LISTS = ['/Api/kaoshi/list', '/Api/kaoshi/yikao', '/Api/kaoshi/weikao', '/Api/zuoye/list', '/Api/zuoye/yikao', '/Api/zuoye/weikao']
-
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await service?.close()
-})
-beforeEach(() => service.reset())
 
 describe('a fresh start', () => {
   it.each([

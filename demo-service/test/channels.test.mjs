@@ -1,24 +1,16 @@
 // The channels, articles and the learner's lists as the app meets them: banners per channel,
 // channel items that present courses, members taking a listed course, members-only articles
 // without their text for other levels, favourites and class groups.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDemoService } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
 import { postForm } from './support/post.mjs'
-import { DEMO_ACCOUNTS } from '../areas/accounts.mjs'
+import { DEMO_ACCOUNTS } from '../areas/account.mjs'
+import { useDemoService } from './support/service.mjs'
 
-let service
+const service = useDemoService({ fresh: true })
 const post = (path, fields = {}) => postForm(service.url, path, fields)
 const data = async (path, fields) => (await post(path, fields)).data
 const LEVEL3 = DEMO_ACCOUNTS.memberLevel3.token
 const PLAIN = DEMO_ACCOUNTS.plain.token
-
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await service?.close()
-})
-beforeEach(() => service.reset())
 
 describe('channel banners', () => {
   it('give each channel and the article lists slides of their own, each with its detail', async () => {

@@ -1,24 +1,19 @@
 // Membership plans, the order list with refunds and the coupon wallet on the demo service.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDemoService } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
 import { postForm } from './support/post.mjs'
+import { useDemoService } from './support/service.mjs'
+import { DAY, now } from '../lib/time.mjs'
 
-const DAY = 86400
-let demo
+const demo = useDemoService()
 const post = (path, fields) => postForm(demo.url, path, fields)
 const account = async (fields = {}) => (await post('/__demo/account', { nickname: '会员测试', ...fields })).data.token
-const gold = (days) => ({ appvip_id: '2', isvip: '1', 'vip[id]': '2', 'vip[name]': '黄金会员', vipendtime: String(Math.floor(Date.now() / 1000) + days * DAY) })
+const gold = (days) => ({ appvip_id: '2', isvip: '1', 'vip[id]': '2', 'vip[name]': '黄金会员', vipendtime: String(now() + days * DAY) })
 const profile = async (token) => (await post('/Api/mine/mine', { token })).data
 
 async function payWeixin(id) {
   const params = (await post('/Api/Order/createWeixinApp', { id })).data
   return post('/__demo/settle', { ref: params.prepay_id })
 }
-
-beforeAll(async () => {
-  demo = await startDemoService({ port: 0, quiet: true })
-})
-afterAll(() => demo?.close())
 
 describe('membership', () => {
   it('lists the basic level unsold and two plans on each sold level, one with a tag', async () => {

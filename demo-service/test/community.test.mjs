@@ -1,24 +1,16 @@
 // The community area as the app meets it: members-only bodies only for a listed level, lists
 // without bodies, the followed authors' feed, comments paged, held for approval, and deletable
 // only by their author.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDemoService } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
 import { postForm } from './support/post.mjs'
-import { DEMO_ACCOUNTS } from '../areas/accounts.mjs'
+import { DEMO_ACCOUNTS } from '../areas/account.mjs'
 import { LEVEL1_ACCOUNT } from '../areas/community.mjs'
+import { useDemoService } from './support/service.mjs'
 
-let service
+const service = useDemoService({ fresh: true })
 const post = (path, fields = {}) => postForm(service.url, path, fields)
 const account = async (fields) => (await post('/__demo/account', fields)).data.token
 const MEMBER = DEMO_ACCOUNTS.member.token
-
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await service?.close()
-})
-beforeEach(() => service.reset())
 
 describe('members-only content', () => {
   it.each([

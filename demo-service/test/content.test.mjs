@@ -1,30 +1,21 @@
 // The demo's content reads as a platform's, not as test material: each text is its own, videos
 // have a video, pictures agree with their records. The hostile cases stay, for the check account
 // and a record no list names; the short shapes the screens handle have accounts and records.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDemoService } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
 import { postForm } from './support/post.mjs'
-import { DEMO_ACCOUNTS } from '../areas/accounts.mjs'
+import { DEMO_ACCOUNTS } from '../areas/account.mjs'
 import { CHECK_ACCOUNT, ITEMS } from '../areas/community.mjs'
-import { HOSTILE_BASICS } from '../areas/channels.mjs'
-import { ROOM_WITHOUT_COURSE } from '../areas/share.mjs'
+import { HOSTILE_BASICS, ROOM_WITHOUT_COURSE } from '../areas/course.mjs'
 import { PRODUCT_SHAPES } from '../areas/services.mjs'
+import { useDemoService } from './support/service.mjs'
 
-let service
+const service = useDemoService({ fresh: true })
 const post = (path, fields = {}) => postForm(service.url, path, fields)
 const MEMBER = DEMO_ACCOUNTS.member.token
 const CHECK = CHECK_ACCOUNT.token
 // What a reader would take for a fixture: markup shown as text, script hooks, foreign hosts.
 const FIXTURE = /<script|onerror|onclick|javascript:|evil\.example|<b>标签|<iframe/i
 const plain = (html) => html.replace(/<[^>]+>/g, '\n').split('\n').map((s) => s.trim()).filter(Boolean)
-
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await service?.close()
-})
-beforeEach(() => service.reset())
 
 describe('community content', () => {
   const bodies = async (token) => {

@@ -2,27 +2,25 @@
 // the app uses (over a browser-like XMLHttpRequest that applies the cross-origin rules).
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createRequire } from 'node:module'
-import { startDemoService } from '../server.mjs'
 import { browserXhr } from './support/browser-xhr.mjs'
 import { encodePng } from '../lib/png.mjs'
+import { useDemoService } from './support/service.mjs'
 
 const require = createRequire(import.meta.url)
 const BUCKET = 'muhe-demo-1250000000'
 const REGION = 'ap-shanghai'
 const APP_ORIGIN = 'http://127.0.0.1:4173'
 
-let service
+const service = useDemoService()
 let COS
 const requests = []
 
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true })
+beforeAll(() => {
   vi.stubGlobal('XMLHttpRequest', browserXhr(APP_ORIGIN, requests))
   COS = require('cos-js-sdk-v5')
 })
-afterAll(async () => {
+afterAll(() => {
   vi.unstubAllGlobals()
-  await service?.close()
 })
 beforeEach(() => {
   requests.length = 0

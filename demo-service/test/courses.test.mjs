@@ -1,19 +1,11 @@
 // Course ratings, as the app meets them: one rating of a course per user.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDemoService } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
 import { postForm } from './support/post.mjs'
+import { useDemoService } from './support/service.mjs'
 
-let service
+const service = useDemoService({ fresh: true })
 const post = (path, fields = {}) => postForm(service.url, path, fields)
 const freshToken = async () => (await post('/__demo/account', { nickname: '新学员' })).data.token
-
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await service?.close()
-})
-beforeEach(() => service.reset())
 
 describe('course ratings', () => {
   const rate = (token, id, fen = 5, con = '很有收获') => post('/Api/Pingjia/add', { token, appxiaobaishouke_id: id, fen1: fen, fen2: fen, fen3: fen, fen4: fen, con })

@@ -1,18 +1,11 @@
 // The demo answers every path the app sends, spelt exactly as the app spells it, and no other
 // spelling: a path sent in the wrong letter case must fail here as it may at the real service.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDemoService } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
 import { appServicePaths } from './support/app-paths.mjs'
+import { useDemoService } from './support/service.mjs'
 
-let service
+const service = useDemoService()
 const sent = appServicePaths()
-
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await service?.close()
-})
 
 async function ask(path, method) {
   const res = await fetch(`${service.url}${path}`, method === 'GET' ? {} : {

@@ -1,26 +1,19 @@
 // Drawn demo pictures: what the endpoints hand out is there and shows its content, text is
 // readable and escaped, and headlines break where they should.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDemoService } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
 import { postForm } from './support/post.mjs'
-import { DEMO_ACCOUNTS } from '../areas/accounts.mjs'
+import { DEMO_ACCOUNTS } from '../areas/account.mjs'
 import { contrast, deepen, fitHeadline, FONT, rgbOf, wrapText } from '../lib/art.mjs'
 import { pictureSpec, svgPicture } from '../lib/pictures.mjs'
+import { useDemoService } from './support/service.mjs'
 
-let service
+const service = useDemoService()
 const post = async (path, fields = {}) => (await postForm(service.url, path, fields)).data
 const storagePath = (p) => (p.startsWith('http') ? new URL(p).pathname : `/storage${p}`)
 async function picture(p) {
   const res = await fetch(`${service.url}${storagePath(p)}`)
   return { status: res.status, type: res.headers.get('content-type'), body: await res.text() }
 }
-
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await service?.close()
-})
 
 describe('pictures the endpoints hand out', () => {
   const token = DEMO_ACCOUNTS.member.token

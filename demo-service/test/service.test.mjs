@@ -2,10 +2,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import { startDemoService, createDemoService } from '../server.mjs'
-import { CONFIG_SEEDS } from '../areas/app-config.mjs'
-import { DEMO_ACCOUNTS } from '../areas/accounts.mjs'
+import { DEMO_ACCOUNTS } from '../areas/account.mjs'
+import { appConfigNames } from './support/app-paths.mjs'
+import { useDemoService } from './support/service.mjs'
 
-let service
+const service = useDemoService()
 
 const form = (fields) => new URLSearchParams(fields).toString()
 async function post(path, fields = {}, init = {}) {
@@ -17,13 +18,6 @@ async function post(path, fields = {}, init = {}) {
   })
   return { res, body: await res.json() }
 }
-
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await service?.close()
-})
 
 describe('envelope', () => {
   it('answers JSON { code, msg, data } with CORS open to any origin', async () => {
@@ -93,8 +87,10 @@ describe('session tokens', () => {
 })
 
 describe('configuration', () => {
-  it('answers every seeded key as text, partner addresses on this host', async () => {
-    for (const name of Object.keys(CONFIG_SEEDS)) {
+  it('answers every key the app reads as text, partner addresses on this host', async () => {
+    // The first and the last name, so a reader that lost the list fails here rather than passing empty.
+    expect(appConfigNames()).toEqual(expect.arrayContaining(['warning', 'huabaokaihutishi']))
+    for (const name of appConfigNames()) {
       const { body } = await post('/Api/home/config', { name })
       expect(body.code).toBe(0)
       expect(typeof body.data.value).toBe('string')

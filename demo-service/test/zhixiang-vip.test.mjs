@@ -1,25 +1,17 @@
 // The members' part of the community as the app meets it: banners and lists that open real
 // content, member lists refused to non-members, subscriptions from the follow operation, authors,
 // search, and the live rooms and recordings.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDemoService } from '../server.mjs'
+import { describe, expect, it } from 'vitest'
 import { postForm } from './support/post.mjs'
-import { DEMO_ACCOUNTS } from '../areas/accounts.mjs'
-import { NO_VIP_ACCOUNT } from '../areas/zhixiang-vip.mjs'
+import { DEMO_ACCOUNTS } from '../areas/account.mjs'
+import { NO_VIP_ACCOUNT } from '../areas/community.mjs'
+import { useDemoService } from './support/service.mjs'
 
-let service
+const service = useDemoService({ fresh: true })
 const post = (path, fields = {}) => postForm(service.url, path, fields)
 const account = async (fields) => (await post('/__demo/account', fields)).data.token
 const MEMBER = DEMO_ACCOUNTS.member.token
 const PLAIN = DEMO_ACCOUNTS.plain.token
-
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await service?.close()
-})
-beforeEach(() => service.reset())
 
 const opensContent = async (id) => (await post('/Api/zhixiang/caibaoInfo', { id, token: MEMBER })).code === 0
 

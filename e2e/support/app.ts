@@ -8,7 +8,7 @@ export const DEMO_SERVICE = `http://127.0.0.1:${process.env.DEMO_PORT || 8787}`
 /** The demo service's header that names a journey's own state (demo-service/lib/service.mjs). */
 export const SCOPE_HEADER = 'x-demo-scope'
 
-/** Fixed tokens of the demo accounts (demo-service/areas/accounts.mjs). */
+/** Fixed tokens of the demo accounts (demo-service/areas/account/accounts.mjs). */
 export const DEMO_TOKENS = { member: 'demo-vip-0001', plain: 'demo-user-0002' } as const
 
 /**

@@ -25,16 +25,6 @@ export function readFlag(value: unknown): boolean {
   return value === '1' || value === 1
 }
 
-/** A whole number; anything that does not read as one counts as 0. */
-export function readNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : 0
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) {
-    const n = Number(value.trim())
-    return Number.isSafeInteger(n) ? n : 0
-  }
-  return 0
-}
-
 /** The text of a configuration answer, or undefined when the answer carries none. */
 export function configValue(answer: unknown): string | undefined {
   const data = (answer as { data?: { value?: unknown } } | null)?.data

@@ -6,9 +6,9 @@ import { Scope } from './scope'
 import type { MineHetong } from '../pages/mine-hetong/mine-hetong'
 import type { Home } from '../pages/home/home'
 import { TRANSPORT_FAILURE_TEXT } from './http'
+import { ok } from '../../test/envelope'
 
 const ROUTE = 'pages/mine-hetong/mine-hetong'
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 
 describe('a first load that fails in transport', () => {
   it.each(['transport-failure', 'not-json'] as const)('(%s) shows the error state instead of the toast; "重新加载" loads again', async (failure) => {

@@ -3,6 +3,7 @@ import { createTestApp, flush, useFakeClock, SERVICE_URL } from '../../test/app'
 import { pagedState, TRANSPORT_FAILURE_TEXT } from './http'
 import { allAnswered, Latest } from './fun'
 import type { Answer } from '../../test/fake-platform'
+import { ok } from '../../test/envelope'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -340,15 +341,13 @@ describe('a closed screen', () => {
 })
 
 describe('answer helpers', () => {
-  const answer = (data: unknown) => ({ code: 0, msg: '', data })
-
   it('Latest: only the callback of the latest request runs, whatever order the answers come in', () => {
     const latest = new Latest()
     const seen: unknown[] = []
     const first = latest.take((a) => seen.push(a.data))
     const second = latest.take((a) => seen.push(a.data))
-    second(answer('second'))
-    first(answer('first'))
+    second(ok('second'))
+    first(ok('first'))
     expect(seen).toEqual(['second'])
   })
 
@@ -357,9 +356,9 @@ describe('answer helpers', () => {
     const wrap = allAnswered(done)
     const a = wrap(() => {})
     const b = wrap(() => {})
-    a(answer(1))
+    a(ok(1))
     expect(done).not.toHaveBeenCalled()
-    b(answer(2))
+    b(ok(2))
     expect(done).toHaveBeenCalledTimes(1)
   })
 })

@@ -253,10 +253,6 @@ export class Fun {
     this.host.navigator.open(route, { from: this.from })
   }
 
-  t(route: Route): void {
-    this.pageTo(route)
-  }
-
   pageReset(route: Route): void {
     this.host.navigator.replace(route, { from: this.from })
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asCode, asText, encodeFields, isFlag, parseAnswer, sameId } from './http'
+import { asCode, asText, encodeFields, isFlag, parseAnswer, readNumber, sameId } from './http'
 
 describe('body encoding', () => {
   it('sends lists as indexed fields, keeping positions and leaving gaps out', () => {
@@ -40,5 +40,20 @@ describe('reading values', () => {
   it('reads flags and ids by value', () => {
     expect([isFlag('1'), isFlag(1), isFlag(' 1'), isFlag('01'), isFlag(true), isFlag('0')]).toEqual([true, true, true, false, false, false])
     expect([sameId('12', 12), sameId(null, 'null'), sameId(undefined, undefined), sameId('12', '012')]).toEqual([true, false, false, false])
+  })
+
+  it.each([
+    ['2', 2],
+    [2, 2],
+    ['0', 0],
+    ['01', 1],
+    ['abc', 0],
+    ['1.5', 0],
+    [1.5, 0],
+    ['', 0],
+    [null, 0],
+    [' 3 ', 3],
+  ])('number %j reads %d', (v, n) => {
+    expect(readNumber(v)).toBe(n)
   })
 })

@@ -73,6 +73,16 @@ export const isFlag = (value: unknown): boolean => asCode(value) === '1'
 /** Ids compare by value ("12" equals 12). */
 export const sameId = (a: unknown, b: unknown): boolean => a != null && b != null && String(a) === String(b)
 
+/** A whole number; anything that does not read as one counts as 0. */
+export function readNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : 0
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) {
+    const n = Number(value.trim())
+    return Number.isSafeInteger(n) ? n : 0
+  }
+  return 0
+}
+
 /** A list from the service, or an empty one when the answer holds none. */
 export function asList<T = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { averageText, decimalDiff, faceValue, isAboveZero, priceAfterCoupon } from './money'
+import { decimalDiff, faceValue, isAboveZero, priceAfterCoupon } from './money'
 
 describe('decimal-exact difference', () => {
   it.each([
@@ -54,12 +54,5 @@ describe('face value and price tests', () => {
     ['-5', false],
   ])('%s is above zero: %s', (price, paid) => {
     expect(isAboveZero(price)).toBe(paid)
-  })
-
-  it('rounds averages half up on the exact quotient', () => {
-    expect(averageText(13, 3)).toBe('4.3')
-    expect(averageText(87, 20)).toBe('4.4')
-    expect(averageText(8, 2)).toBe('4.0')
-    expect(averageText(0, 0)).toBe('')
   })
 })

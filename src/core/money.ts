@@ -45,9 +45,3 @@ export function isAboveZero(price: unknown): boolean {
   const text = amountText(price)
   return new Decimal(text).gt(0)
 }
-
-/** An average rounded half up to one decimal (4.35 → "4.4", which toFixed on a double gets wrong). */
-export function averageText(sum: number, count: number): string {
-  if (!count) return ''
-  return new Decimal(sum).div(count).toDecimalPlaces(1, Decimal.ROUND_HALF_UP).toFixed(1)
-}

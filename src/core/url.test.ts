@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { makeAddressCheck, makeStorageFile, siteAddress } from './url'
+import { makeAddressCheck, siteAddress, storageFileUnder } from './url'
 import { readCorpus } from '../../test/corpora'
 
 interface UrlCase {
@@ -76,8 +76,8 @@ describe('makeAddressCheck', () => {
   })
 })
 
-describe('storageFile', () => {
-  const storageFile = makeStorageFile(production)
+describe('storageFileUnder', () => {
+  const storageFile = (path: unknown) => storageFileUnder(config.storageBase, path, production)
 
   it.each([
     ['relative path joined as it is', '/uploads/2024/cover.png', 'https://storage.example.cn/uploads/2024/cover.png'],

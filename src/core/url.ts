@@ -67,21 +67,11 @@ export const checkAddress: AddressCheck = makeAddressCheck({
 })
 
 /**
- * The join rule for file fields of the service: a path beginning with "/" ("/uploads/…") is the
- * storage base followed by the path as it is; a full address (avatars) is checked as it is.
- * Anything else (".evil.example/a.png", "a.png") is refused. Gives the checked href, or "".
+ * The join rule for file fields of the service, under a storage base of the caller's (a screen's
+ * `Yun`): a path beginning with "/" ("/uploads/…") is the base followed by the path as it is; a
+ * full address (avatars) is checked as it is. Anything else (".evil.example/a.png", "a.png") is
+ * refused. Gives the checked href, or "".
  */
-export function makeStorageFile(check: AddressCheck): (path: unknown) => string {
-  return (path) => {
-    if (typeof path !== 'string' || path === '') return ''
-    const url = path.startsWith('/') ? check(path, { base: 'storage' }) : check(path)
-    return url ? url.href : ''
-  }
-}
-
-export const storageFile = makeStorageFile(checkAddress)
-
-/** The same rule under a storage base of the caller's (a screen's `Yun`). */
 export function storageFileUnder(base: string, path: unknown, check: AddressCheck = checkAddress): string {
   if (typeof path !== 'string' || path === '') return ''
   const url = check(path.startsWith('/') ? base + path : path)

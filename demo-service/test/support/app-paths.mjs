@@ -2,7 +2,7 @@
 // posted to `/Api/mine/mine`; `'/youhuiquan/mine'` given to `fun.a` is `/Api//youhuiquan/mine`),
 // the full ones (`/Api/Order/list`, `/api/sms/send`), and the paper paths built from a kind
 // and a call (`kaoshi/dafen`). Read as text, so a path added to any screen is seen without a
-// list to keep.
+// list to keep. Also the configuration names it reads.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -74,4 +74,12 @@ export function appServicePaths() {
   const paper = files.find((f) => f.endsWith(join('domain', 'assessment', 'paper.ts')))
   for (const path of paperPaths(files)) add(path, paper)
   return found
+}
+
+/** The configuration names the app reads through `home/config` (`ConfigName` of src/core/config.ts). */
+export function appConfigNames() {
+  const text = readFileSync(join(SRC, 'core', 'config.ts'), 'utf8')
+  const m = /export type ConfigName =([^;]*?)\n\n/.exec(text + '\n\n')
+  if (!m) throw new Error('ConfigName not found in src/core/config.ts')
+  return [...m[1].matchAll(/\|\s*'([A-Za-z]+)'/g)].map((x) => x[1])
 }

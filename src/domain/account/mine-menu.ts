@@ -1,5 +1,5 @@
 // The entries of the learner's own area ("我的" and its older page): each a labelled route with
-// its picture from `mine/icon`, and the profile fields they show.
+// its picture from `mine/icon`.
 import { asList, asRecord } from '../../core/http'
 import type { Route } from '../../core/routes'
 
@@ -10,14 +10,6 @@ export interface MineEntry {
   route: Route
   /** Shown only while `mineQrcode` is on. */
   members?: boolean
-}
-
-export interface MineProfile {
-  headimage?: unknown
-  nickname?: unknown
-  xuehao?: unknown
-  appvip_id?: unknown
-  vip?: { name?: unknown } | null
 }
 
 export interface ShownEntry extends MineEntry {

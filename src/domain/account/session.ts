@@ -1,10 +1,10 @@
 // Sign-in completion, shared by the sign-in screen (WeChat) and the two code screens.
 import type { Screen } from '../../core/screen'
-import { asRecord } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
 import { reportLogin } from '../../core/launch'
 import { to, type Route } from '../../core/routes'
-import { SmsCode } from './sms-code'
+import type { SmsCode } from './sms-code'
+import type { Profile } from './profile'
 
 /** How the user signed in; the placeholder names that still send them to the profile differ. */
 export type SignInPath = 'wechat' | 'code'
@@ -34,15 +34,14 @@ export function tokenText(value: unknown): string {
  * profile form or the home shell. The token is stored before the record is confirmed: a
  * code 3 answer removes it again through the envelope rule.
  */
-export function completeSignIn(screen: Screen, token: string, path: SignInPath): void {
+export function completeSignIn(screen: Screen, profile: Profile, token: string, path: SignInPath): void {
   if (!token) return
   screen.storage.set(STORAGE_KEYS.token, token)
-  screen.fun.a(
-    'mine/mine',
-    { token },
-    (res) => {
+  profile.load(
+    token,
+    (user) => {
       reportLogin(screen.fun, screen.fun.getToken(), '')
-      const route = landingRoute(asRecord<{ nickname: unknown }>(res.data).nickname, path)
+      const route = landingRoute(user.nickname, path)
       if (path === 'code') screen.after(CODE_SIGN_IN_DELAY_MS, () => screen.fun.relaunch(route))
       else screen.fun.relaunch(route)
     },
@@ -67,15 +66,15 @@ export async function signOut(screen: Screen, route: Route): Promise<void> {
  * token answered.
  */
 export class CodeSignIn {
-  readonly sms: SmsCode
-
   constructor(
     private readonly screen: Screen,
+    /** The number, the code and its button (a part of the screen's own). */
+    readonly sms: SmsCode,
+    /** The user record asked once signed in (a part of the screen's own). */
+    private readonly profile: Profile,
     private readonly path: string,
     private readonly fields: () => Record<string, string> = () => ({}),
-  ) {
-    this.sms = new SmsCode(screen)
-  }
+  ) {}
 
   get state(): SmsCode['state'] {
     return this.sms.state
@@ -93,12 +92,27 @@ export class CodeSignIn {
     this.sms.send()
   }
 
+  /** A check or sign-in on its way: a second tap would check the code again, and a used code fails. */
+  private submitting = false
+
   // The checked code travels along, so the service can tie the sign-in to the check it just passed.
   submit() {
-    this.sms.check((mobile, captcha) => {
-      this.screen.fun.ajaxDo(this.path, { mobile, captcha, ...this.fields() }, (res) => {
-        completeSignIn(this.screen, tokenText(res.data), 'code')
-      }, '')
-    })
+    if (this.submitting) return
+    this.submitting = true
+    const free = () => {
+      this.submitting = false
+    }
+    try {
+      this.sms.check((mobile, captcha) => {
+        this.submitting = true
+        this.screen.fun.ajaxDo(this.path, { mobile, captcha, ...this.fields() }, (res) => {
+          completeSignIn(this.screen, this.profile, tokenText(res.data), 'code')
+        }, '', { onDone: free })
+      }, { onDone: free })
+    } catch (e) {
+      // A rule the form breaks stops here (fun.err), before anything is sent.
+      free()
+      throw e
+    }
   }
 }

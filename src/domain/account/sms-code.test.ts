@@ -64,3 +64,56 @@ describe.each(USERS)('the code button on %s', (_name, route, part) => {
     expect(app.service.sent('/api/sms/send')).toHaveLength(2)
   })
 })
+
+// The two code screens: a second "登录"/"绑定" while the check or the sign-in is on its way would
+// check the code again (a used code then fails with a refusal beside the sign-in that worked).
+describe.each(USERS.slice(0, 2))('signing in on %s', (_name, route) => {
+  const form = (s: Screen) => (s as unknown as { form: { submit(): void; sms: SmsCode } }).form
+
+  it('checks and signs in once for taps made before the answers are in', async () => {
+    useFakeClock()
+    const app = await createTestApp()
+    const screen = await app.open(route)
+    const f = form(screen)
+    Object.assign(f.sms.state, { mobile: '13800000001', code: '1234' })
+    app.service.hold('/api/sms/check')
+    f.submit()
+    f.submit()
+    expect(app.service.sent('/api/sms/check')).toHaveLength(1)
+    const signIn = route.includes('bind') ? '/Api/Login/webSmsBind' : '/Api/Login/loginSms'
+    app.service.hold(signIn)
+    app.service.release('/api/sms/check', { code: 1, msg: '', data: null })
+    await flush()
+    f.submit()
+    expect(app.service.sent('/api/sms/check')).toHaveLength(1)
+    expect(app.service.sent(signIn)).toHaveLength(1)
+  })
+
+  it.each<[string, Answer]>([
+    ['a refused check', { code: 0, msg: '验证码错误', data: null }],
+    ['no answer at all', 'transport-failure'],
+  ])('after %s the form can be sent again', async (_case, answer) => {
+    useFakeClock()
+    const app = await createTestApp()
+    const screen = await app.open(route)
+    const f = form(screen)
+    Object.assign(f.sms.state, { mobile: '13800000001', code: '1234' })
+    app.service.reply('/api/sms/check', answer)
+    f.submit()
+    await flush()
+    f.submit()
+    expect(app.service.sent('/api/sms/check')).toHaveLength(2)
+  })
+
+  it('a rule the form breaks sends nothing and leaves the form free', async () => {
+    const app = await createTestApp()
+    const screen = await app.open(route)
+    const f = form(screen)
+    Object.assign(f.sms.state, { mobile: '138', code: '1234' })
+    f.submit()
+    Object.assign(f.sms.state, { mobile: '13800000001' })
+    app.service.hold('/api/sms/check')
+    f.submit()
+    expect(app.service.sent('/api/sms/check')).toHaveLength(1)
+  })
+})

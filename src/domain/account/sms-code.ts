@@ -2,6 +2,7 @@
 // and the check. Shared by the code screens (and any screen with the same code button).
 import { reactive } from 'vue'
 import type { Screen } from '../../core/screen'
+import type { RequestOptions } from '../../core/fun'
 
 export const SMS_SEND_PATH = '/api/sms/send'
 export const SMS_CHECK_PATH = '/api/sms/check'
@@ -63,14 +64,14 @@ export class SmsCode {
    * Rules 1 and 2, then the check with the service; `onChecked` gets the number and the code
    * the service has just accepted.
    */
-  check(onChecked: (mobile: string, captcha: string) => void): void {
+  check(onChecked: (mobile: string, captcha: string) => void, options: RequestOptions = {}): void {
     const { mobile, code } = this.state
     const bad = mobileRule(mobile) ?? codeRule(code)
     if (bad) this.screen.fun.err(bad)
     this.screen.fun.ajaxGet(SMS_CHECK_PATH, { mobile, captcha: code }, (res) => {
       if (res.code !== SMS_OK) this.screen.fun.err(res.msg)
       onChecked(mobile, code)
-    }, this.loadingText)
+    }, this.loadingText, options)
   }
 
   // 59 shows at once; 0 shows for one second; 60 s after the tap the button is back.

@@ -34,7 +34,6 @@ export class Checkout {
 
   /** The app payment for the order `orderId`, by the provider chosen (or the one given). */
   pay(orderId: string, onSuccess: (provider: Provider) => void, provider: Provider = this.state.provider) {
-    const s = this.screen
-    payApp({ fun: s.fun, platform: s.platform, scope: s.scope }, provider, orderId, () => onSuccess(provider))
+    payApp(this.screen, provider, orderId, () => onSuccess(provider))
   }
 }

@@ -1,20 +1,11 @@
 // The four payment operations. Each is one service call for the order's payment parameters and
 // one request to the provider; the caller passes what happens after a success. The service signs
 // everything: the app only passes the values on, and never sends an amount.
-import type { Fun } from '../../core/fun'
-import type { Scope } from '../../core/scope'
-import type { Platform } from '../../platform/port'
+import type { Screen } from '../../core/screen'
 import { asRecord, asText } from '../../core/http'
 import { checkAddress } from '../../core/url'
 import { to } from '../../core/routes'
 import { withQuery } from '../../core/query'
-
-export interface PayHost {
-  fun: Fun
-  platform: Platform
-  /** The caller's scope: a provider answer arriving after the screen closed is dropped. */
-  scope: Scope
-}
 
 /** The two payment providers, as the order and pay screens number their rows. */
 export const WECHAT_PAY = 2
@@ -36,16 +27,17 @@ export function orderId(value: unknown): string | null {
   return typeof value === 'string' && /^[1-9]\d{0,17}$/.test(value) ? value : null
 }
 
-function settle<T>(host: PayHost, pending: Promise<T>, then: (result: T) => void): void {
+// A provider answer arriving after the paying screen closed is dropped.
+function settle<T>(screen: Screen, pending: Promise<T>, then: (result: T) => void): void {
   pending.then(
-    (result) => host.scope.run(() => then(result)),
-    (e: unknown) => host.scope.report(e),
+    (result) => screen.scope.run(() => then(result)),
+    (e: unknown) => screen.scope.report(e),
   )
 }
 
 /** WeChat Pay in the app: the platform's success report alone counts; a failure shows nothing. */
-export function payWeixinApp(host: PayHost, id: string, onSuccess: () => void): void {
-  host.fun.ajaxDo('/Api/Order/createWeixinApp', { id }, (res) => {
+export function payWeixinApp(screen: Screen, id: string, onSuccess: () => void): void {
+  screen.fun.ajaxDo('/Api/Order/createWeixinApp', { id }, (res) => {
     const d = asRecord<Record<string, unknown>>(res.data)
     const params = {
       appid: asText(d.appid),
@@ -56,25 +48,25 @@ export function payWeixinApp(host: PayHost, id: string, onSuccess: () => void): 
       timestamp: asText(d.time),
       sign: asText(d.sign2),
     }
-    settle(host, host.platform.wechatPayApp(params), (r) => {
+    settle(screen, screen.platform.wechatPayApp(params), (r) => {
       if (r.ok) onSuccess()
     })
   })
 }
 
 /** Alipay in the app: done only with the result message "requestPayment:ok". */
-export function payAlipayApp(host: PayHost, id: string, onSuccess: () => void): void {
-  host.fun.ajaxDo('/Api/Order/createAliApp', { id }, (res) => {
-    settle(host, host.platform.alipayApp(asText(res.data)), (r) => {
-      if (!r.ok) host.fun.tip('支付未完成')
+export function payAlipayApp(screen: Screen, id: string, onSuccess: () => void): void {
+  screen.fun.ajaxDo('/Api/Order/createAliApp', { id }, (res) => {
+    settle(screen, screen.platform.alipayApp(asText(res.data)), (r) => {
+      if (!r.ok) screen.fun.tip('支付未完成')
       else if (r.message === ALIPAY_OK) onSuccess()
     })
   })
 }
 
 /** WeChat's in-browser payment (the web build inside WeChat's browser). */
-export function payWeixinBrowser(host: PayHost, id: string, onSuccess: () => void): void {
-  host.fun.ajaxDo('/Api/Order/createWeixin', { id }, (res) => {
+export function payWeixinBrowser(screen: Screen, id: string, onSuccess: () => void): void {
+  screen.fun.ajaxDo('/Api/Order/createWeixin', { id }, (res) => {
     const d = asRecord<Record<string, unknown>>(res.data)
     const params = {
       appId: asText(d.appId),
@@ -84,7 +76,7 @@ export function payWeixinBrowser(host: PayHost, id: string, onSuccess: () => voi
       signType: 'MD5',
       paySign: asText(d.sign2),
     }
-    settle(host, host.platform.wechatPayBrowser(params), (r) => {
+    settle(screen, screen.platform.wechatPayBrowser(params), (r) => {
       if (r.message === WEIXIN_BROWSER_OK) onSuccess()
     })
   })
@@ -93,22 +85,22 @@ export function payWeixinBrowser(host: PayHost, id: string, onSuccess: () => voi
 export const isWeixinBrowser = (userAgent: string): boolean => /micromessenger/i.test(userAgent)
 
 /** The service's Alipay web checkout for an order. */
-export function alipayWebAddress(fun: Fun, id: string): string {
-  return checkAddress(withQuery(`${fun.hostName()}/api/order/createAliWeb`, { id }))?.href ?? ''
+export function alipayWebAddress(screen: Screen, id: string): string {
+  return checkAddress(withQuery(`${screen.fun.hostName()}/api/order/createAliWeb`, { id }))?.href ?? ''
 }
 
 /** Alipay for the web build: inside WeChat's browser the bridge screen, elsewhere the checkout. */
-export function payAlipayWeb(host: PayHost, id: string): void {
-  if (isWeixinBrowser(host.platform.browser.userAgent())) {
-    host.fun.pageTo(to.alipay({ id }))
+export function payAlipayWeb(screen: Screen, id: string): void {
+  if (isWeixinBrowser(screen.platform.browser.userAgent())) {
+    screen.fun.pageTo(to.alipay({ id }))
     return
   }
-  const address = alipayWebAddress(host.fun, id)
-  if (address) host.platform.browser.replace(address)
+  const address = alipayWebAddress(screen, id)
+  if (address) screen.platform.browser.replace(address)
 }
 
 /** The app payment of a provider. */
-export function payApp(host: PayHost, provider: Provider, id: string, onSuccess: () => void): void {
-  if (provider === WECHAT_PAY) payWeixinApp(host, id, onSuccess)
-  else payAlipayApp(host, id, onSuccess)
+export function payApp(screen: Screen, provider: Provider, id: string, onSuccess: () => void): void {
+  if (provider === WECHAT_PAY) payWeixinApp(screen, id, onSuccess)
+  else payAlipayApp(screen, id, onSuccess)
 }

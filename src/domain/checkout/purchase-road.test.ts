@@ -7,8 +7,8 @@ import type { Home } from '../../pages/home/home'
 import type { Learn } from '../../pages/learn/learn'
 import type { LearnInfo } from '../../pages/learn-info/learn-info'
 import type { OrderCreate } from '../../pages/order-create/order-create'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const COURSE = 'c 31/+&x=1%'
 const ROW = 'r 5&y=2'
 

@@ -1,5 +1,6 @@
 // Posting a comment on community content, shared by the detail's comment bar and the composer.
-import type { Fun, OnAnswer, RequestOptions } from '../../core/fun'
+import type { OnAnswer, RequestOptions } from '../../core/fun'
+import type { Screen } from '../../core/screen'
 
 export interface NewComment {
   token: string
@@ -11,6 +12,6 @@ export interface NewComment {
 }
 
 /** `/Api/Pinglun/add`; no picture is ever attached from the app. */
-export function postComment(fun: Fun, comment: NewComment, onSuccess: OnAnswer, options?: RequestOptions): void {
-  fun.ajaxDo('/Api/Pinglun/add', { token: comment.token, content: comment.content, id: comment.id, image: '', type: comment.type }, onSuccess, undefined, options)
+export function postComment(screen: Screen, comment: NewComment, onSuccess: OnAnswer, options?: RequestOptions): void {
+  screen.fun.ajaxDo('/Api/Pinglun/add', { token: comment.token, content: comment.content, id: comment.id, image: '', type: comment.type }, onSuccess, undefined, options)
 }

@@ -1,11 +1,12 @@
 // Community live sessions: the live row (the tab's strip and its "直播" feed) and the live
 // opening rule that every community list of sessions applies to a tap.
-import type { Fun } from '../../core/fun'
+import type { Screen } from '../../core/screen'
 import { datetime } from '../../core/format'
 import { asCode, asRecord, asText, isFlag } from '../../core/http'
 import { to, type Route } from '../../core/routes'
 import { labelOf } from '../course/course'
-import { isNonMember, type CommunityProfile } from './membership'
+import { isNonMember } from './membership'
+import type { UserRecord } from '../account/profile'
 
 export interface LiveEntry {
   id?: unknown
@@ -55,21 +56,22 @@ export type LiveStep = { kind: 'login' } | { kind: 'toast'; text: string } | { k
  * cannot be watched, members-only for a non-member (a profile not arrived yet lets it through),
  * then the live room or the recording. Any other state does nothing.
  */
-export function liveStep(entry: LiveEntry, token: string, profile: CommunityProfile | null): LiveStep {
+export function liveStep(entry: LiveEntry, token: string, user: UserRecord | null): LiveStep {
   if (!token) return { kind: 'login' }
   const status = asCode(entry.statusdata)
   if (status === '0') return { kind: 'toast', text: '未开始' }
   if (status === '2') return { kind: 'toast', text: '已结束' }
-  if (isFlag(entry.opendata) && isNonMember(profile)) return { kind: 'toast', text: '开通会员后可观看直播' }
+  if (isFlag(entry.opendata) && isNonMember(user)) return { kind: 'toast', text: '开通会员后可观看直播' }
   if (status === '1') return { kind: 'open', route: to.zhixiangLive({ id: entry.id }) }
   if (status === '3') return { kind: 'open', route: to.zhixiangPlayback({ id: entry.id }) }
   return null
 }
 
 /** Applies the live opening rule to a tapped entry. */
-export function openLive(fun: Fun, entry: LiveEntry, token: string, profile: CommunityProfile | null): void {
-  const step = liveStep(entry, token, profile)
+export function openLive(screen: Screen, entry: LiveEntry, token: string, user: UserRecord | null): void {
+  const step = liveStep(entry, token, user)
   if (!step) return
+  const { fun } = screen
   if (step.kind === 'login') fun.pageTo(to.login())
   else if (step.kind === 'toast') fun.tip(step.text)
   else fun.pageTo(step.route)

@@ -4,24 +4,27 @@ import { reactive } from 'vue'
 import type { Screen } from '../../core/screen'
 import { asList, type Fields } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
-import { checkMembership, type CommunityProfile } from './membership'
+import type { Profile } from '../account/profile'
+import { checkMembership } from './membership'
 
 export class MemberList {
   readonly state = reactive({
     token: '',
     nodata: '',
-    /** The member's profile, once the check has let them in. */
-    profile: null as CommunityProfile | null,
     list: [] as unknown[],
     /** The list's answer is in (an empty one shows the empty state). */
     listed: false,
   })
 
-  constructor(private readonly screen: Screen) {}
+  constructor(
+    private readonly screen: Screen,
+    /** The user record the membership check asks (a part of the screen's own). */
+    private readonly profile: Profile,
+  ) {}
 
   /**
-   * Runs the session check and asks the profile; for a member then `path` with `fields(token)`.
-   * False when there is no session (the screen is already replaced by sign-in).
+   * Runs the session check and asks the user record; for a member then `path` with
+   * `fields(token)`. False when there is no session (the screen is already replaced by sign-in).
    */
   start(path: string, fields: (token: string) => Fields): boolean {
     const s = this.state
@@ -29,8 +32,7 @@ export class MemberList {
     s.token = fun.token()
     if (!s.token) return false
     s.nodata = this.screen.storage.get(STORAGE_KEYS.nodata)
-    checkMembership(fun, s.token, (profile) => {
-      s.profile = profile
+    checkMembership(this.screen, this.profile, s.token, () => {
       fun.a(path, fields(s.token), (res) => {
         s.list = asList(res.data)
         s.listed = true

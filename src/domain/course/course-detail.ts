@@ -89,7 +89,7 @@ export class CourseDetail {
     })
     this.ratings.load(s.id)
     const ask = () =>
-      askOwnership(fun, s.id, s.token, (owned) => {
+      askOwnership(this.screen, s.id, s.token, (owned) => {
         // Nothing locks the screen again while it is open.
         if (owned) {
           s.owned = true
@@ -181,7 +181,7 @@ export class CourseDetail {
 
   /** `xiaobai/addMine`, "获取成功", and a second later `next` in place of this screen. */
   take(token: string, next: Route): void {
-    addMine(this.screen.fun, this.state.id, token, () => {
+    addMine(this.screen, this.state.id, token, () => {
       this.screen.fun.tip('获取成功')
       this.screen.after(1000, () => this.screen.fun.pageReset(next))
     })

@@ -1,17 +1,12 @@
 // Course records and ownership, shared by every course screen. A course is owned when
 // `xiaobai/isMine` answers "1", paid when its price is above 0, and a free one becomes owned
 // through `xiaobai/addMine`.
-import type { Fun } from '../../core/fun'
+import type { Screen } from '../../core/screen'
 import { isAboveZero } from '../../core/money'
 import { asCode, isFlag } from '../../core/http'
+import { datetime } from '../../core/format'
 
 export type Id = string | number
-
-/** A banner of the learning centre's carousel (`Banner/list` type 2). */
-export interface LearnBanner {
-  id: Id
-  coverimage: string
-}
 
 /** `appxiaobaishouke`, as `xiaobai/info` answers it and as `shouke` inside detail records. */
 export interface CourseRecord {
@@ -91,17 +86,17 @@ export function lessonKind(lesson: Pick<Lesson, 'typedata'>): string {
 }
 
 /** Ownership is asked only with a stored token; the answer "1" means owned. */
-export function askOwnership(fun: Fun, id: Id, token: string, onAnswer: (owned: boolean) => void): void {
+export function askOwnership(screen: Screen, id: Id, token: string, onAnswer: (owned: boolean) => void): void {
   if (!token) return
-  fun.a('xiaobai/isMine', { id, token }, (res) => onAnswer(isFlag(res.data)))
+  screen.fun.a('xiaobai/isMine', { id, token }, (res) => onAnswer(isFlag(res.data)))
 }
 
 /** Takes a free course ("获取"); the caller says what follows. */
-export function addMine(fun: Fun, id: Id, token: string, onDone: () => void): void {
-  fun.a('xiaobai/addMine', { id, token }, () => onDone())
+export function addMine(screen: Screen, id: Id, token: string, onDone: () => void): void {
+  screen.fun.a('xiaobai/addMine', { id, token }, () => onDone())
 }
 
 /** Month-day hours:minutes of a start time ("05-17 19:30"). */
-export function monthDayTime(fun: Fun, seconds: unknown): string {
-  return fun.datetime(seconds).slice(5, 16)
+export function monthDayTime(seconds: unknown): string {
+  return datetime(seconds).slice(5, 16)
 }

@@ -1,7 +1,7 @@
 // What tapping a lesson does. Three rules: the course detail's (trial lessons open for everybody),
 // the course channel detail's (membership opens lessons too) and the timetable's (sign-in and
 // ownership first, live lessons only).
-import type { Fun } from '../../core/fun'
+import type { Screen } from '../../core/screen'
 import { type Lesson } from './course'
 import { asCode, isFlag } from '../../core/http'
 import { to } from '../../core/routes'
@@ -77,7 +77,8 @@ export const liveRoute = (id: string) => to.xiaobaiLive({ id })
 export const playbackRoute = (id: string) => to.xiaobaiPlayback({ id })
 
 /** Carries out a step that opens no video: sign-in, a toast, or the live or playback screen. */
-export function runStep(fun: Fun, step: LessonStep): void {
+export function runStep(screen: Screen, step: LessonStep): void {
+  const { fun } = screen
   if (step.kind === 'login') fun.pageTo(to.login())
   else if (step.kind === 'toast') step.text && fun.tip(step.text)
   else if (step.kind === 'live') fun.pageTo(liveRoute(step.id))

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { hasMemberAccess } from './member-access'
+import type { UserRecord } from '../account/profile'
 
 describe('member access', () => {
-  it.each<[string, unknown, unknown, boolean]>([
+  it.each<[string, UserRecord | null, unknown, boolean]>([
     ['level 3 of "2,3"', { appvip_id: 3 }, '2,3', true],
     ['level "2" of "2,3"', { appvip_id: '2' }, '2,3', true],
     ['level 23 of "2,3"', { appvip_id: '23' }, '2,3', false],

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { stars, summarize } from './rating'
+import { averageText, stars, summarize } from './rating'
 
 describe('rating summary', () => {
+  it('rounds averages half up on the exact quotient', () => {
+    expect(averageText(13, 3)).toBe('4.3')
+    expect(averageText(87, 20)).toBe('4.4')
+    expect(averageText(8, 2)).toBe('4.0')
+    expect(averageText(0, 0)).toBe('')
+  })
+
   it('averages to one decimal: 5, 4, 4 gives 4.3', () => {
     const s = summarize([
       { fen1: 5, fen2: '5', fen3: 4, fen4: '3' },

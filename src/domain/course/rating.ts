@@ -1,9 +1,9 @@
 // The read side of course ratings: the list of `pingjia/kecheng` and its summary, and whether the
 // signed-in user has rated the course already.
+import Decimal from 'decimal.js'
 import { reactive } from 'vue'
 import type { Screen } from '../../core/screen'
 import { asList, isFlag } from '../../core/http'
-import { averageText } from '../../core/money'
 import { type Id } from './course'
 
 export interface Rating {
@@ -33,6 +33,12 @@ export function score(value: unknown): number {
 /** Stars of a row: the overall score, 0 to 5. */
 export function stars(rating: Partial<Pick<Rating, 'fen1'>>): number {
   return Math.max(0, Math.min(5, score(rating.fen1)))
+}
+
+/** An average rounded half up to one decimal (4.35 → "4.4", which toFixed on a double gets wrong). */
+export function averageText(sum: number, count: number): string {
+  if (!count) return ''
+  return new Decimal(sum).div(count).toDecimalPlaces(1, Decimal.ROUND_HALF_UP).toFixed(1)
 }
 
 /** Sums computed afresh over the whole list, so a reload never counts a rating twice. */

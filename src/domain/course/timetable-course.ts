@@ -7,7 +7,7 @@ import type { Query } from '../../core/query'
 import { asList, asRecord } from '../../core/http'
 import { askOwnership, type CourseRecord, type Lesson } from './course'
 import { runStep, timetableStep } from './lesson'
-import { Follow } from './follow'
+import type { Follow } from './follow'
 
 export class CourseTimetable {
   readonly state = reactive({
@@ -17,9 +17,12 @@ export class CourseTimetable {
     lessons: [] as Lesson[],
     owned: false,
   })
-  follow!: Follow
 
-  constructor(private readonly screen: Screen) {}
+  constructor(
+    private readonly screen: Screen,
+    /** The favourite toggle of the course (a part of the screen's own). */
+    readonly follow: Follow,
+  ) {}
 
   /** Reads id and session, then asks for the record, its lessons and the favourite state. */
   load(query: Query): void {
@@ -27,14 +30,13 @@ export class CourseTimetable {
     const s = this.state
     s.id = query.id ?? ''
     s.token = fun.getToken()
-    this.follow = new Follow(fun, 'kecheng', s.id, s.token)
     fun.a('xiaobai/info', { id: s.id }, (res) => {
       s.record = asRecord<CourseRecord>(res.data)
     })
     fun.a('xiaobai/infolist', { id: s.id }, (res) => {
       s.lessons = asList<Lesson>(res.data)
     })
-    this.follow.ask()
+    this.follow.ask(s.id, s.token)
   }
 
   /**
@@ -44,7 +46,7 @@ export class CourseTimetable {
   watchOwnership(options: { keepOwned?: boolean } = {}): void {
     const s = this.state
     const ask = () =>
-      askOwnership(this.screen.fun, s.id, s.token, (owned) => {
+      askOwnership(this.screen, s.id, s.token, (owned) => {
         if (owned || !options.keepOwned) s.owned = owned
       })
     ask()
@@ -56,6 +58,6 @@ export class CourseTimetable {
   }
 
   openLesson(lesson: Lesson): void {
-    runStep(this.screen.fun, timetableStep(lesson, { signedIn: !!this.state.token, owned: this.state.owned }))
+    runStep(this.screen, timetableStep(lesson, { signedIn: !!this.state.token, owned: this.state.owned }))
   }
 }

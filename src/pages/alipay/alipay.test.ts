@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, SERVICE_URL, useFakeClock } from '../../../test/app'
 import type { Alipay } from './alipay'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const WEIXIN_UA = 'Mozilla/5.0 (iPhone) AppleWebKit/605.1.15 Mobile/15E148 MicroMessenger/8.0.40'
 
 async function bridge(paydata: string, ua = WEIXIN_UA) {

@@ -29,7 +29,7 @@ export class Alipay extends Screen {
       }
       // Outside WeChat's browser the service's checkout can take over the page.
       if (!isWeixinBrowser(this.platform.browser.userAgent())) {
-        const address = alipayWebAddress(this.fun, this.state.id)
+        const address = alipayWebAddress(this, this.state.id)
         if (address) this.platform.browser.replace(address)
       }
     })

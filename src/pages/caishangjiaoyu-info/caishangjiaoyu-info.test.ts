@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, STORAGE_URL, useFakeClock, type TestApp } from '../../../test/app'
 import type { SystemName } from '../../platform/port'
 import type { CaishangjiaoyuInfo } from './caishangjiaoyu-info'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const ROUTE = 'pages/caishangjiaoyu-info/caishangjiaoyu-info?cid=7&id=101'
 
 const lessons = [

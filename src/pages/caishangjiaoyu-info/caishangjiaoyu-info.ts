@@ -2,7 +2,7 @@
 // membership level listed by the course (`appvip_ids`) opens it as well as owning it does.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { asCode, asRecord } from '../../core/http'
+import { asCode } from '../../core/http'
 import { to } from '../../core/routes'
 import type { Query } from '../../core/query'
 import type { Lesson } from '../../domain/course/course'
@@ -10,13 +10,14 @@ import { CourseDetail } from '../../domain/course/course-detail'
 import { channelLessonStep } from '../../domain/course/lesson'
 import { hasMemberAccess } from '../../domain/course/member-access'
 import { Ratings } from '../../domain/course/rating'
+import { Profile } from '../../domain/account/profile'
 
 export class CaishangjiaoyuInfo extends Screen {
   readonly ratings = this.part(new Ratings(this))
   readonly course = this.part(new CourseDetail(this, this.ratings))
+  /** For member access; never asked for a guest, who may still play the trial videos. */
+  readonly profile = this.part(new Profile(this))
   readonly state = reactive({
-    /** The user record (`mine/mine`); empty for a guest and until it arrives. */
-    user: {} as Record<string, unknown>,
     member: false,
     /** The membership label beside the buy button, and the members' get button. */
     vipbtn: '',
@@ -41,16 +42,10 @@ export class CaishangjiaoyuInfo extends Screen {
     })
   }
 
-  /**
-   * The user record, for member access. A guest is not asked: with an empty token the service
-   * would end the session, yet a guest may still play the trial videos here.
-   */
+  /** The user record, for member access (a guest is not asked). */
   private askUser() {
-    const token = this.course.state.token
-    if (!token) return
-    this.fun.a('mine/mine', { token }, (res) => {
-      this.state.user = asRecord(res.data)
-      if (hasMemberAccess(this.state.user, this.course.state.detail.appvip_ids)) {
+    this.profile.load(this.course.state.token, (user) => {
+      if (hasMemberAccess(user, this.course.state.detail.appvip_ids)) {
         this.state.member = true
         this.course.unlock()
       }

@@ -5,8 +5,8 @@ import { nextTick } from 'vue'
 import { createTestApp } from '../../../test/app'
 import type { CaishangjiaoyuInfo } from './caishangjiaoyu-info'
 import View from './caishangjiaoyu-info.vue'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const lessons = [
   { id: 1, title: '试看课', typedata: '2', statusdata: '0', shikandata: '1', videofile: '/media/lesson.webm' },
   { id: 2, title: '视频课', typedata: '2', statusdata: '0', shikandata: '0', videofile: '/media/lesson.webm' },

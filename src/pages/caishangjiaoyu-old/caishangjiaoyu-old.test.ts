@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, flush } from '../../../test/app'
 import type { CaishangjiaoyuOld } from './caishangjiaoyu-old'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const item = (id: number, course: number) => ({ id, name: `课程${id}`, coverimage: `/c-${id}.svg`, appxiaobaishouke_id: course })
 
 describe('older financial-education screen', () => {

@@ -5,7 +5,7 @@ import { Screen } from '../../core/screen'
 import { asList, asRecord, asText } from '../../core/http'
 import { to } from '../../core/routes'
 import type { Query } from '../../core/query'
-import { Banners } from '../../domain/course/banners'
+import { Banners } from '../../domain/home/banners'
 import type { Category } from '../../domain/course/categories'
 import { channelCourseRoute, type ChannelItem } from '../../domain/course/channel'
 

@@ -5,8 +5,7 @@ import { nextTick } from 'vue'
 import { createTestApp, flush } from '../../../test/app'
 import type { Caishangjiaoyu } from './caishangjiaoyu'
 import View from './caishangjiaoyu.vue'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 async function channel() {
   const app = await createTestApp()

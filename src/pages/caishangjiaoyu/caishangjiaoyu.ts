@@ -1,7 +1,7 @@
 // Financial-education channel: banners, categories at the left, the selected category's courses.
 import { Screen } from '../../core/screen'
 import type { Query } from '../../core/query'
-import { Banners } from '../../domain/course/banners'
+import { Banners } from '../../domain/home/banners'
 import { Categories } from '../../domain/course/categories'
 import { channelCourseRoute, type ChannelItem } from '../../domain/course/channel'
 

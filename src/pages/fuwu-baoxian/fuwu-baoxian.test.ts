@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, useFakeClock } from '../../../test/app'
 import type { FuwuBaoxian } from './fuwu-baoxian'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const PARTNER = 'https://partner.example.com/insure?from=app&ch=1'
 afterEach(() => void vi.useRealTimers())
 

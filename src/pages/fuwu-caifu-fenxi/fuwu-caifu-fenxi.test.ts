@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, flush, STORAGE_URL } from '../../../test/app'
 import { TAB_BUTTONS, type AnalysisTab, type FuwuCaifuFenxi } from './fuwu-caifu-fenxi'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const RECORD = {
   leixing: { name: '稳健型投资者' },
   pianhao: { name: '偏好中低风险' },

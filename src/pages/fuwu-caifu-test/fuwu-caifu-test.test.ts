@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/app'
 import { parseOptions, type FuwuCaifuTest } from './fuwu-caifu-test'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const opts = (...values: string[]) => JSON.stringify(values.map((value) => ({ value })))
 const QUESTIONS = [
   { name: '你的投资经验', xuanxiang: opts('无', '三年以内', '三年以上') },

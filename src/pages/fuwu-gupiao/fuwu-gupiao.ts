@@ -7,7 +7,7 @@ import { ServiceIntro, Splash } from '../../domain/services/service-setting'
 
 export class FuwuGupiao extends Screen {
   readonly intro = this.part(new ServiceIntro(this))
-  private readonly splash = new Splash(this)
+  private readonly splash = this.part(new Splash(this))
 
   override onLoad(query: Query) {
     const url = query.url ?? ''

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, flush } from '../../../test/app'
 import type { FakePlatform } from '../../../test/fake-platform'
 import type { FuwuHuabao } from './fuwu-huabao'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const GROUPS = {
   1: [{ coverimage: '/tg.png', name: '投顾', jumplink: 'https://partner.example.com/tougu?a=1&b=2' }],
   2: [{ coverimage: '/p2.png', name: '智投一号', jumplink: 'https://partner.example.com/p2?x=1' }],

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, useFakeClock } from '../../../test/app'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const AUTH = 'https://partner.example.com/fund/auth?uid=7&sign=x%2By'
 afterEach(() => void vi.useRealTimers())
 

@@ -8,7 +8,7 @@ import { ServiceIntro, Splash } from '../../domain/services/service-setting'
 
 export class FuwuJijin extends Screen {
   readonly intro = this.part(new ServiceIntro(this))
-  private readonly splash = new Splash(this)
+  private readonly splash = this.part(new Splash(this))
   private token = ''
 
   override onLoad(query: Query) {

@@ -3,8 +3,8 @@ import { createTestApp, flush } from '../../../test/app'
 import type { FakePlatform } from '../../../test/fake-platform'
 import type { Home } from '../home/home'
 import type { Fuwu } from './fuwu'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const icons = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `入口${i + 1}`, iconimage: `/z${i + 1}.png` }))
 
 function script(p: FakePlatform) {
@@ -39,14 +39,14 @@ describe('services tab', () => {
     const { app, tab } = await openTab()
     expect(app.service.last('Banner/list')?.fields).toEqual({ type: '3' })
     for (const path of ['Fuwu/type', 'zhixiang/tuijian', 'zhixiang/icon']) expect(app.service.last(path)?.fields).toEqual({})
-    expect(tab.state.banner).toHaveLength(2)
+    expect(tab.banners.state.list).toHaveLength(2)
     expect(tab.state.code).toBe(4)
     expect(tab.cards.map((c) => c.name)).toEqual(['推荐文章'])
   })
 
   it('opens the membership screen from every banner', async () => {
     const { app, tab } = await openTab()
-    tab.openBanner()
+    tab.banners.open(1)
     expect(app.route()).toBe('pages/vip/vip')
   })
 

@@ -8,27 +8,23 @@ import { entryFeedTabs, feedRequest, type FeedTab } from '../../domain/community
 import { articleCard, contentDetailRoute, type ArticleCardData } from '../../domain/community/article-card'
 import { Latest } from '../../core/fun'
 import { to } from '../../core/routes'
-
-export interface FuwuBanner {
-  coverimage?: unknown
-}
+import { Banners, bannerListOpening } from '../../domain/home/banners'
 
 export class Fuwu extends Screen {
   readonly state = reactive({
     code: 4,
-    banner: [] as FuwuBanner[],
     type: [] as unknown[],
     icon: [] as unknown[],
     list: [] as unknown[],
   })
+  /** The membership banners: every one opens the membership screen. */
+  readonly banners = this.part(new Banners(this, bannerListOpening(to.vip())))
   /** Only the answer of the latest tab change may fill the feed. */
   private readonly feed = new Latest()
 
   override onLoad() {
     const s = this.state
-    this.fun.a('Banner/list', { type: 3 }, (res) => {
-      s.banner = asList<FuwuBanner>(res.data)
-    })
+    this.banners.load(3)
     this.fun.a('Fuwu/type', {}, (res) => {
       s.type = asList(res.data)
     })
@@ -49,10 +45,6 @@ export class Fuwu extends Screen {
 
   get cards(): ArticleCardData[] {
     return this.state.list.map((item, i) => articleCard(item, i))
-  }
-
-  openBanner() {
-    this.fun.pageTo(to.vip())
   }
 
   openService(entry: ServiceEntry) {

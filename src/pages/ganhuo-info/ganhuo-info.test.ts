@@ -5,8 +5,8 @@ import { nextTick } from 'vue'
 import { createTestApp, flush, STORAGE_URL } from '../../../test/app'
 import type { GanhuoInfo } from './ganhuo-info'
 import View from './ganhuo-info.vue'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const ROUTE = 'pages/ganhuo-info/ganhuo-info?id=202'
 const author = { id: 9, name: '陈思远', coverimage: '/images/author/9.svg' }
 const article = (over: Record<string, unknown> = {}) => ({ name: '会员早报', infocontent: '<p>正文</p>', createtime: Math.floor(Date.now() / 1000) - 7200, opendata: '0', appvip_ids: '2,3', teachertag: '首席分析师', user: author, ...over })

@@ -7,6 +7,7 @@ import { to } from '../../core/routes'
 import type { Query } from '../../core/query'
 import { Follow } from '../../domain/course/follow'
 import { hasMemberAccess } from '../../domain/course/member-access'
+import { Profile } from '../../domain/account/profile'
 
 export interface Author {
   id?: unknown
@@ -29,37 +30,33 @@ export interface Article {
 export class GanhuoInfo extends Screen {
   readonly state = reactive({
     id: '',
-    user: {} as Record<string, unknown>,
     article: {} as Article,
     /** The article came with at least one field: the skeleton gives way. */
     arrived: false,
     html: '',
   })
   private token = ''
-  follow: Follow | null = null
+  readonly profile = this.part(new Profile(this))
+  readonly follow = this.part(new Follow(this, 'zhixianguser'))
 
   override onLoad(query: Query) {
     this.state.id = query.id ?? ''
     this.token = this.fun.token() // session check: without a token this screen is already replaced
     if (!this.token) return
-    this.fun.a('mine/mine', { token: this.token }, (res) => {
-      this.state.user = asRecord(res.data)
-      this.askArticle()
-    })
+    this.profile.load(this.token, () => this.askArticle())
   }
 
   /** The token goes along: the service keeps a members-only text from a level it does not list. */
   private askArticle() {
     this.fun.a('ganhuo/info', { id: this.state.id, token: this.token }, (res) => {
       const a = asRecord<Article>(res.data)
-      if (isFlag(a.opendata) && !hasMemberAccess(this.state.user, a.appvip_ids)) {
+      if (isFlag(a.opendata) && !hasMemberAccess(this.profile.state.user, a.appvip_ids)) {
         this.fun.pageReset(to.vip())
         return
       }
       const author = asRecord<Author>(a.user)
       if (asText(author.id) !== '') {
-        this.follow = this.part(new Follow(this.fun, 'zhixianguser', asText(author.id), this.token))
-        this.follow.ask()
+        this.follow.ask(asText(author.id), this.token)
       }
       this.state.article = a
       this.state.html = asText(a.infocontent)
@@ -74,7 +71,7 @@ export class GanhuoInfo extends Screen {
   }
 
   get followed(): boolean {
-    return !!this.follow?.state.followed
+    return this.follow.state.followed
   }
 
   get time(): string {
@@ -89,6 +86,6 @@ export class GanhuoInfo extends Screen {
   }
 
   toggleFollow() {
-    this.follow?.toggle()
+    this.follow.toggle()
   }
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, flush } from '../../../test/app'
 import type { GanhuoList } from './ganhuo-list'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 async function list(query: string) {
   const app = await createTestApp({ token: 'tok' })

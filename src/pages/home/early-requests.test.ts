@@ -4,8 +4,7 @@ import { runEarlyPage } from '../../../test/early-page'
 import { earlyRequestsScript } from '../../../scripts/lib/early-requests.mjs'
 import type { Index } from '../index/index-tab'
 import { earlyRequestsAsSent } from './early-requests'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 // The first screen's answers, with a row the screen leaves out in each list.
 const CONFIG: Record<string, unknown> = { homecover: '/images/home/cover.png', nodata: '/images/nodata.png', hui: '0', warning: '风险提示' }
@@ -47,7 +46,7 @@ describe('the requests the page starts for the first screen', () => {
     // The first screen: the cover, the first slide, the icons and the first live card.
     const shown = [
       tab.file(tab.state.cover),
-      tab.state.banner[0],
+      tab.banners.slides[0].src,
       ...tab.channels.map((c) => tab.file(c.coverimage)),
       ...tab.services.map((e) => tab.file(e.icon)),
       tab.file(tab.state.xiaobai[0].coverimage),
@@ -62,6 +61,6 @@ describe('the requests the page starts for the first screen', () => {
     })
     expect(page.head.map((l) => l.href).sort()).toEqual([...shown].sort())
     // The two large ones first in line.
-    expect(page.head.filter((l) => l.fetchpriority === 'high').map((l) => l.href)).toEqual([tab.file(tab.state.cover), tab.state.banner[0]])
+    expect(page.head.filter((l) => l.fetchpriority === 'high').map((l) => l.href)).toEqual([tab.file(tab.state.cover), tab.banners.slides[0].src])
   })
 })

@@ -1,7 +1,7 @@
 // The home shell: one tab component above a fixed five-item tab bar.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { readNumber } from '../../core/config'
+import { readNumber } from '../../core/http'
 import { to, type Route } from '../../core/routes'
 import type { Query } from '../../core/query'
 import { TabSlot } from '../../core/tab-slot'

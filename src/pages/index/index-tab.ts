@@ -10,11 +10,7 @@ import { readFlag } from '../../core/config'
 import { STORAGE_KEYS } from '../../core/storage'
 import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/services/service-types'
 import { to, type Route } from '../../core/routes'
-
-export interface Banner {
-  id?: unknown
-  coverimage?: unknown
-}
+import { Banners } from '../../domain/home/banners'
 
 export interface ChannelIcon {
   name?: unknown
@@ -45,9 +41,6 @@ export type IndexPart = 'banner' | 'icon' | 'type' | 'cover' | 'xiaobai' | 'ganh
 
 export class Index extends Screen {
   readonly state = reactive({
-    banner: [] as string[],
-    bannerData: [] as Banner[],
-    bannerShow: false,
     icon: [] as ChannelIcon[],
     type: [] as unknown[],
     xiaobai: [] as LiveCourse[],
@@ -59,6 +52,7 @@ export class Index extends Screen {
     /** Parts whose answer is in. */
     arrived: {} as Partial<Record<IndexPart, true>>,
   })
+  readonly banners = this.part(new Banners(this))
 
   override onLoad() {
     const s = this.state
@@ -79,11 +73,7 @@ export class Index extends Screen {
     this.fun.a('Fuwu/type', {}, arrived('type', (res) => {
       s.type = asList(res.data)
     }))
-    this.fun.a('Banner/list', { type: 1 }, arrived('banner', (res) => {
-      s.bannerData = asList<Banner>(res.data)
-      s.banner = s.bannerData.map((b) => this.file(b?.coverimage))
-      s.bannerShow = true
-    }))
+    this.banners.load(1, (fill) => arrived('banner', fill))
     this.fun.a('ganhuo/home', {}, arrived('ganhuo', (res) => {
       s.ganhuo2 = asRecord(res.data)
     }))
@@ -141,11 +131,6 @@ export class Index extends Screen {
   }
 
   // ---- controls ----
-
-  openBanner(index: number) {
-    const banner = this.state.bannerData[index]
-    if (banner) this.fun.pageTo(to.bannerInfo({ id: banner.id }))
-  }
 
   openChannel(index: number) {
     const icon = this.state.icon[index]

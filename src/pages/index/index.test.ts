@@ -3,8 +3,7 @@ import { createTestApp, flush, STORAGE_URL, type TestApp } from '../../../test/a
 import type { FakePlatform } from '../../../test/fake-platform'
 import type { Index, IndexPart } from './index-tab'
 import type { Home } from '../home/home'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 const CONFIG: Record<string, unknown> = { homecover: '/cover.png', nodata: '/nodata.png', hui: '0', warning: '风险提示' }
 
@@ -60,8 +59,8 @@ describe('home tab: loading', () => {
 
   it('fills each part from its answer', async () => {
     const { tab } = await openTab({ token: 'tok' })
-    expect(tab.state.bannerShow).toBe(true)
-    expect(tab.state.banner).toEqual([STORAGE_URL + '/b1.png', STORAGE_URL + '/b2.png'])
+    expect(tab.banners.state.arrived).toBe(true)
+    expect(tab.banners.slides.map((s) => s.src)).toEqual([STORAGE_URL + '/b1.png', STORAGE_URL + '/b2.png'])
     expect(tab.state.cover).toBe('/cover.png')
     expect(tab.channels.map((c) => c.name)).toEqual(['金融基础', '财商教育', '企业金融', '考评认证'])
     expect(tab.today.map((g) => g.name)).toEqual(['今日一'])
@@ -74,11 +73,11 @@ describe('home tab: loading', () => {
 
   it('shows no carousel before the banner answer, and an empty one after an empty answer', async () => {
     const { app, tab } = await openTab({ extra: (p) => p.service.hold('Banner/list') })
-    expect(tab.state.bannerShow).toBe(false)
+    expect(tab.banners.state.arrived).toBe(false)
     app.service.release('Banner/list', ok([]))
     await flush()
-    expect(tab.state.bannerShow).toBe(true)
-    expect(tab.state.banner).toEqual([])
+    expect(tab.banners.state.arrived).toBe(true)
+    expect(tab.banners.slides).toEqual([])
   })
 
   it('lets each request fail on its own', async () => {
@@ -91,7 +90,7 @@ describe('home tab: loading', () => {
       },
     })
     expect(app.platform.toasts).toEqual(expect.arrayContaining(['横幅维护中', '配置错误']))
-    expect(tab.state.bannerShow).toBe(false)
+    expect(tab.banners.state.arrived).toBe(false)
     expect(tab.state.heibai).toBe(false)
     expect(app.platform.store.get('nodata')).toBe('/old-nodata.png')
     expect(tab.today).toEqual([])
@@ -224,7 +223,7 @@ describe('home tab: targets', () => {
     // Signed in: the article page replaces itself by sign-in for a guest.
     const { app, tab } = await openTab({ token: 'tok' })
     const steps: Array<[() => void, ReturnType<typeof opened>]> = [
-      [() => tab.openBanner(1), { route: 'pages/banner-info/banner-info', query: { id: '6' } }],
+      [() => tab.banners.open(1), { route: 'pages/banner-info/banner-info', query: { id: '6' } }],
       [() => tab.openCover(), { route: 'pages/jinrongjichu/jinrongjichu', query: { name: '财经素养' } }],
       [() => tab.moreGanhuo(1), { route: 'pages/ganhuo-list/ganhuo-list', query: { mod: '1' } }],
       [() => tab.moreGanhuo(2), { route: 'pages/ganhuo-list/ganhuo-list', query: { mod: '2' } }],

@@ -5,8 +5,8 @@ import { createTestApp, flush, STORAGE_URL } from '../../../test/app'
 import type { Index } from './index-tab'
 import View from './index.vue'
 import { AFTER_PAINT_MS } from '../../core/components/after-paint'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { asList, asCode } from '../../core/http'
 import { labelOf, OLD_LIVE_BUTTON, OLD_LIVE_STATE, type Lesson, type Recommended } from '../../domain/course/course'
 import { CourseTimetable } from '../../domain/course/timetable-course'
+import { Follow } from '../../domain/course/follow'
 import { Screen } from '../../core/screen'
 import { Ratings } from '../../domain/course/rating'
 import { to } from '../../core/routes'
@@ -18,7 +19,8 @@ export const INFO_TABS = [
 ] as const
 
 export class Info extends Screen {
-  readonly course = this.part(new CourseTimetable(this))
+  readonly favourite = this.part(new Follow(this, 'kecheng'))
+  readonly course = this.part(new CourseTimetable(this, this.favourite))
   readonly ratings = this.part(new Ratings(this))
   readonly state = reactive({
     tab: 0,

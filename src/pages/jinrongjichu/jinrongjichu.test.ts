@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, flush, STORAGE_URL } from '../../../test/app'
 import type { Jinrongjichu } from './jinrongjichu'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const CATEGORIES = [
   { id: 1, name: '理财入门' },
   { id: 2, name: '银行存款' },

@@ -2,7 +2,7 @@
 import { Screen } from '../../core/screen'
 import { to } from '../../core/routes'
 import type { Query } from '../../core/query'
-import { Banners } from '../../domain/course/banners'
+import { Banners } from '../../domain/home/banners'
 import { Categories } from '../../domain/course/categories'
 import type { ChannelItem } from '../../domain/course/channel'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, flush } from '../../../test/app'
 import type { Kaopingrenzheng } from './kaopingrenzheng'
 import type { Zhengshu } from '../zhengshu/zhengshu'
-import { ok } from '../../domain/assessment/paper.fixture'
+import { ok } from '../../../test/envelope'
 
 const ITEMS = [
   { name: '测评介绍', infocontent: '<p>介绍</p>' },
@@ -23,7 +23,7 @@ describe('assessment page', () => {
     expect(app.service.last('Banner/list')?.fields).toEqual({ type: '7' })
     expect(screen.state.tab).toBe(0)
     expect(screen.searching).toBe(false)
-    screen.openBanner(0)
+    screen.banners.open(0)
     await app.settle()
     expect([app.route(), app.top().query]).toEqual(['pages/banner-info/banner-info', { id: '71' }])
   })

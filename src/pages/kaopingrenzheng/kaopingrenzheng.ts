@@ -3,14 +3,9 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asRecord, asText, infoContent } from '../../core/http'
-import { to } from '../../core/routes'
 import type { Query } from '../../core/query'
 import { CertificateSearch } from '../../domain/assessment/certificate'
-
-export interface AssessmentBanner {
-  id: string | number
-  coverimage: string
-}
+import { Banners } from '../../domain/home/banners'
 
 export interface InformationItem {
   name: string
@@ -19,18 +14,16 @@ export interface InformationItem {
 
 export class Kaopingrenzheng extends Screen {
   readonly state = reactive({
-    banners: [] as AssessmentBanner[],
     items: [] as InformationItem[],
     /** The selected tab: an item's position, `items.length` for "证书查询", -1 before any. */
     tab: -1,
   })
   readonly search = this.part(new CertificateSearch(this, true))
+  readonly banners = this.part(new Banners(this))
 
   override onLoad(query: Query) {
     this.setTitle(query.name ?? '')
-    this.fun.a('Banner/list', { type: 7 }, (res) => {
-      this.state.banners = asList<AssessmentBanner>(res.data)
-    })
+    this.banners.load(7)
     this.fun.a('kaopingrenzheng/list', {}, (res) => {
       this.state.items = asList<unknown>(res.data).map((item) => ({ name: asText(asRecord<{ name: unknown }>(item).name), infocontent: infoContent(item) }))
       this.state.tab = this.state.items.length ? 0 : -1
@@ -43,10 +36,5 @@ export class Kaopingrenzheng extends Screen {
 
   selectTab(tab: number) {
     this.state.tab = tab
-  }
-
-  openBanner(index: number) {
-    const banner = this.state.banners[index]
-    if (banner) this.fun.pageTo(to.bannerInfo({ id: banner.id }))
   }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, useFakeClock } from '../../../test/app'
 import type { KaoshiCheck } from './kaoshi-check'
 import type { ZuoyeCheck } from '../zuoye-check/zuoye-check'
-import { FREE, SINGLE, ok, paper } from '../../domain/assessment/paper.fixture'
+import { FREE, SINGLE, paper } from '../../domain/assessment/paper.fixture'
+import { ok } from '../../../test/envelope'
 
 const paperCalls = (app: { service: { paths(): string[] } }) => app.service.paths().filter((p) => /kaoshi|zuoye/.test(p))
 const SHEET_TOKEN = 'learner-session-7f3a'

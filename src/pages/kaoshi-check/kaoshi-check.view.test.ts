@@ -4,7 +4,8 @@ import { mount } from '@vue/test-utils'
 import { createTestApp } from '../../../test/app'
 import type { KaoshiCheck } from './kaoshi-check'
 import View from './kaoshi-check.vue'
-import { FREE, MULTIPLE, ok, paper } from '../../domain/assessment/paper.fixture'
+import { FREE, MULTIPLE, paper } from '../../domain/assessment/paper.fixture'
+import { ok } from '../../../test/envelope'
 
 describe('marking screen view', () => {
   it('shows stored marks in the inputs, empty where none, and no position numbers', async () => {

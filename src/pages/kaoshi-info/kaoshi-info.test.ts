@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, flush } from '../../../test/app'
 import type { KaoshiInfo } from './kaoshi-info'
-import { FREE, MULTIPLE, SINGLE, THREE_KINDS, ok, paper } from '../../domain/assessment/paper.fixture'
+import { FREE, MULTIPLE, SINGLE, THREE_KINDS, paper } from '../../domain/assessment/paper.fixture'
+import { ok } from '../../../test/envelope'
 
 const ROUTE = 'pages/kaoshi-info/kaoshi-info?id=9'
 const photo = { path: 'blob:local/p', name: 'photo.jpg' }

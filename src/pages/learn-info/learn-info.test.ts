@@ -2,8 +2,8 @@ import { vi, describe, expect, it } from 'vitest'
 import { createTestApp, flush, STORAGE_URL, useFakeClock, type TestApp } from '../../../test/app'
 import type { SystemName } from '../../platform/port'
 import type { LearnInfo } from './learn-info'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const DETAIL_PATHS = ['/Api/learn/info', '/Api/xiaobai/infolist', '/Api/pingjia/isPingjia', '/Api/xiaobai/tuijian', '/Api/pingjia/kecheng', '/Api/xiaobai/isMine']
 
 const lessons = [
@@ -78,7 +78,7 @@ describe('course detail: lessons', () => {
     const scrolls = app.top().scrollTick
     info.openLesson(info.state.lessons[0])
     expect(info.state.src).toBe(`${STORAGE_URL}/media/lesson.webm`)
-    expect(info.isCurrent(info.state.lessons[0])).toBe(true)
+    expect(info.course.isCurrent(info.state.lessons[0])).toBe(true)
     // The player heads the page: the page scrolls up to it.
     expect(app.top().scrollTick).toBe(scrolls + 1)
     info.openLesson(info.state.lessons[1])
@@ -114,7 +114,7 @@ describe('course detail: lessons', () => {
     } else if (target) {
       expect(app.route()).toBe(target)
       expect(app.top().query).toEqual({ id: String(id) })
-      expect(info.isCurrent(info.state.lessons.find((l) => l.id === id)!)).toBe(true)
+      expect(info.course.isCurrent(info.state.lessons.find((l) => l.id === id)!)).toBe(true)
     }
   })
 
@@ -218,7 +218,7 @@ describe('course detail: ratings', () => {
 
   it('opens the rating form with the course id', async () => {
     const { app, info } = await detail('pages/learn-info/learn-info?id=31', { token: 'tok' })
-    info.rate()
+    info.course.rate()
     await app.settle()
     expect(app.route()).toBe('pages/xiaobai-pinglun/xiaobai-pinglun')
     expect(app.top().query).toEqual({ id: '31' })
@@ -233,8 +233,8 @@ describe('course detail: what the rows and tabs say', () => {
 
   it('shows "评价" only while the record has ratings open', async () => {
     const { info } = await detail('pages/learn-info/learn-info?id=31')
-    expect(info.tabs.map((t) => t.label)).toEqual(['详情', '目录', '评价', '推荐'])
+    expect(info.course.tabs.map((t) => t.label)).toEqual(['详情', '目录', '评价', '推荐'])
     info.state.detail = { ...info.state.detail, shouke: { ...info.state.detail.shouke, pinglundata: '0' } }
-    expect(info.tabs.map((t) => t.label)).toEqual(['详情', '目录', '推荐'])
+    expect(info.course.tabs.map((t) => t.label)).toEqual(['详情', '目录', '推荐'])
   })
 })

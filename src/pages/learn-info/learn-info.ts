@@ -1,9 +1,8 @@
 // Course detail: header (cover or the playing video lesson), course block, and the tabs 详情,
 // 目录, 评价 (only while ratings are open) and 推荐; the buy-or-get button at the bottom.
 import { Screen } from '../../core/screen'
-import { asCode } from '../../core/http'
-import { readNumber } from '../../core/config'
-import { labelOf, LIVE_STATE, type Lesson, type Recommended } from '../../domain/course/course'
+import { asCode, readNumber } from '../../core/http'
+import { labelOf, LIVE_STATE, type Lesson } from '../../domain/course/course'
 import { CourseDetail } from '../../domain/course/course-detail'
 import { firstLiveNow, lessonStep } from '../../domain/course/lesson'
 import { Ratings } from '../../domain/course/rating'
@@ -43,18 +42,6 @@ export class LearnInfo extends Screen {
     return this.course.arrived
   }
 
-  get paid(): boolean {
-    return this.course.paid
-  }
-
-  get ratingsOpen(): boolean {
-    return this.course.ratingsOpen
-  }
-
-  get tabs() {
-    return this.course.tabs
-  }
-
   /** The right-hand label of a lesson row: a live lesson's state, else "视频课". */
   rightLabel(lesson: Lesson): string {
     return asCode(lesson.typedata) === '1' ? labelOf(LIVE_STATE, lesson.statusdata) : '视频课'
@@ -71,24 +58,8 @@ export class LearnInfo extends Screen {
 
   // ---- controls ----
 
-  selectTab(tab: number) {
-    this.course.selectTab(tab)
-  }
-
   openLesson(lesson: Lesson) {
-    this.course.open(lesson, lessonStep(lesson, { signedIn: !!this.state.token, owned: this.state.owned, paid: this.paid }))
-  }
-
-  isCurrent(lesson: Lesson): boolean {
-    return this.course.isCurrent(lesson)
-  }
-
-  rate() {
-    this.course.rate()
-  }
-
-  openRecommended(course: Recommended) {
-    this.course.openRecommended(course)
+    this.course.open(lesson, lessonStep(lesson, { signedIn: !!this.state.token, owned: this.state.owned, paid: this.course.paid }))
   }
 
   /** The bottom button: owned does nothing, paid goes to the order screen, free is taken here. */

@@ -5,8 +5,8 @@ import { nextTick } from 'vue'
 import { createTestApp, flush } from '../../../test/app'
 import type { LearnInfo } from './learn-info'
 import View from './learn-info.vue'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const lessons = [
   { id: 1, title: '试看课', typedata: '2', statusdata: '0', shikandata: '1', videofile: '/media/lesson.webm' },
   { id: 2, title: '视频课', typedata: '2', statusdata: '0', shikandata: '0', videofile: '/media/lesson.webm' },
@@ -52,7 +52,7 @@ describe('course detail view', () => {
 
   it('keeps header, course block and lesson count away while the record has not arrived', async () => {
     const { wrapper, info } = await mounted({ detail: false })
-    info.selectTab(1)
+    info.course.selectTab(1)
     await nextTick()
     expect(wrapper.find('.course__head').exists()).toBe(false)
     expect(wrapper.find('.course__block').exists()).toBe(false)
@@ -72,14 +72,14 @@ describe('course detail view', () => {
 
   it('shows the recommended courses\' length without a currency sign', async () => {
     const { info, wrapper } = await mounted({ recommended: [{ id: 7, name: '基金定投', coverimage: '/r.png', shichang: '3小时20分' }] })
-    info.selectTab(3)
+    info.course.selectTab(3)
     await nextTick()
     expect(wrapper.find('.rec__length').text()).toBe('3小时20分')
   })
 
   it('marks lessons 试看 or locked while locked, and by kind once owned', async () => {
     const locked = await mounted()
-    locked.info.selectTab(1)
+    locked.info.course.selectTab(1)
     await nextTick()
     expect(locked.wrapper.find('.course__count').text()).toBe('共3个学习任务｜3小时')
     const left = (w: ReturnType<typeof mount>) => w.findAll('.lesson__left').map((l) => l.text() || l.find('svg').attributes('aria-label'))
@@ -87,7 +87,7 @@ describe('course detail view', () => {
     expect(locked.wrapper.findAll('.lesson__right').map((r) => r.text())).toEqual(['视频课', '视频课', '直播中'])
 
     const owned = await mounted({ owned: true })
-    owned.info.selectTab(1)
+    owned.info.course.selectTab(1)
     await nextTick()
     expect(left(owned.wrapper)).toEqual(['视频', '视频', '直播'])
     expect(owned.wrapper.find('.buybar__btn').text()).toBe('已购买')
@@ -96,14 +96,14 @@ describe('course detail view', () => {
   it('hides the bottom bar on 推荐', async () => {
     const { wrapper, info } = await mounted()
     expect(wrapper.find('.buybar').exists()).toBe(true)
-    info.selectTab(3)
+    info.course.selectTab(3)
     await nextTick()
     expect(wrapper.find('.buybar').exists()).toBe(false)
   })
 
   it('shows no summary without ratings and offers "评价" to a user who has not rated', async () => {
     const { wrapper, info } = await mounted()
-    info.selectTab(2)
+    info.course.selectTab(2)
     await nextTick()
     expect(wrapper.find('.summary').exists()).toBe(false)
     expect(wrapper.find('.rate__btn').text()).toBe('评价')
@@ -111,7 +111,7 @@ describe('course detail view', () => {
 
   it('rating rows give their time to the minute', async () => {
     const { wrapper, info } = await mounted({ ratings: [{ name: '王小财', userimage: '', fen1: 5, fen2: 5, fen3: 4, fen4: 5, createtime: 1767225599, con: '讲得清楚' }] })
-    info.selectTab(2)
+    info.course.selectTab(2)
     await flush()
     expect(wrapper.find('.rating__name').text()).toBe('王小财')
     expect(wrapper.find('.rating__time').text()).toBe('2026-01-01 07:59')

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, flush } from '../../../test/app'
 import { bindScreen } from '../../core/screen'
 import type { LearnOld } from './learn-old'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 async function old(token?: string) {
   const app = await createTestApp({ token })

@@ -4,9 +4,9 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, sameId } from '../../core/http'
 import { monthDayTime, type Id, type OwnedCourse } from '../../domain/course/course'
-import type { LearnBanner } from '../../domain/course/course'
 import { to } from '../../core/routes'
 import { Latest } from '../../core/fun'
+import { Banners } from '../../domain/home/banners'
 
 export const OLD_TOP_TABS = [
   { key: 0, label: '课程' },
@@ -45,7 +45,6 @@ export class LearnOld extends Screen {
   readonly state = reactive({
     top: 0,
     token: '',
-    banners: [] as LearnBanner[],
     types: [] as CourseType[],
     type: null as Id | null,
     courses: [] as OwnedCourse[],
@@ -55,14 +54,13 @@ export class LearnOld extends Screen {
     homeworkTab: 0,
     homework: [] as PaperRow[],
   })
+  readonly banners = this.part(new Banners(this))
   private readonly latest = { courses: new Latest(), exams: new Latest(), homework: new Latest() }
 
   override onLoad() {
     this.state.token = this.fun.getToken()
     if (!this.state.token) this.fun.pageTo(to.login())
-    this.fun.a('Banner/list', { type: 2 }, (res) => {
-      this.state.banners = asList<LearnBanner>(res.data)
-    })
+    this.banners.load(2)
     this.fun.a('xiaobai/type', {}, (res) => {
       const types = asList<CourseType>(res.data)
       this.state.types = [...types, MINE_TYPE]
@@ -125,11 +123,7 @@ export class LearnOld extends Screen {
   }
 
   startTime(course: OwnedCourse): string {
-    return monthDayTime(this.fun, course.starttime)
-  }
-
-  openBanner(banner: LearnBanner) {
-    this.fun.pageTo(to.bannerInfo({ id: banner.id }))
+    return monthDayTime(course.starttime)
   }
 
   openCourse(course: OwnedCourse) {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, flush, type TestApp } from '../../../test/app'
 import type { Home } from '../home/home'
 import type { Learn } from './learn'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const LIST_PATHS = ['/Api/kaoshi/list', '/Api/kaoshi/yikao', '/Api/kaoshi/weikao', '/Api/zuoye/list', '/Api/zuoye/yikao', '/Api/zuoye/weikao', '/Api/zhengshu/all', '/Api/xiaobai/mine', '/Api/learn/home', '/Api/Banner/list']
 
 function script(app: TestApp) {
@@ -33,7 +33,7 @@ describe('learning centre: creation', () => {
     expect(listCalls(app)).toEqual(['/Api/Banner/list'])
     expect(app.service.last('Banner/list')?.fields).toEqual({ type: '2' })
     expect(app.route()).toBe('pages/login/login')
-    expect(learn.state.banners).toHaveLength(1)
+    expect(learn.banners.state.list).toHaveLength(1)
   })
 
   it('loads, signed in, exams, certificates, homework, owned courses and catalogue in that order', async () => {

@@ -4,9 +4,10 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asCode, isFlag } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
-import { isPaid, labelOf, TEACHING_STATUS, type CatalogueEntry, type Id, type OwnedCourse, type LearnBanner } from '../../domain/course/course'
+import { isPaid, labelOf, TEACHING_STATUS, type CatalogueEntry, type Id, type OwnedCourse } from '../../domain/course/course'
 import { to } from '../../core/routes'
 import { Latest } from '../../core/fun'
+import { Banners } from '../../domain/home/banners'
 
 export interface ExamItem {
   id: Id
@@ -56,7 +57,7 @@ export const TIME_FILTERS = ['不限', '今天', '三天内', '一周内', '一�
 const EXAM_PATHS = ['kaoshi/list', 'kaoshi/yikao', 'kaoshi/weikao']
 const HOMEWORK_PATHS = ['zuoye/list', 'zuoye/weikao', 'zuoye/yikao']
 
-type ListName = 'exams' | 'homework' | 'certificates' | 'mine' | 'catalogue' | 'banners'
+type ListName = 'exams' | 'homework' | 'certificates' | 'mine' | 'catalogue'
 
 export class Learn extends Screen {
   readonly state = reactive({
@@ -68,7 +69,6 @@ export class Learn extends Screen {
     filterOpen: false,
     token: '',
     nodata: '',
-    banners: [] as LearnBanner[],
     mine: [] as OwnedCourse[],
     catalogue: [] as CatalogueEntry[],
     exams: [] as ExamItem[],
@@ -84,12 +84,12 @@ export class Learn extends Screen {
     certificates: new Latest(),
     mine: new Latest(),
     catalogue: new Latest(),
-    banners: new Latest(),
   }
+  readonly banners = this.part(new Banners(this))
 
   override onLoad() {
     this.state.nodata = this.storage.get(STORAGE_KEYS.nodata)
-    this.load('banners', 'Banner/list', { type: 2 })
+    this.banners.load(2)
     this.state.token = this.fun.getToken()
     if (!this.state.token) {
       this.fun.pageTo(to.login())
@@ -159,10 +159,6 @@ export class Learn extends Screen {
   selectHomeworkTab(tab: number) {
     this.state.homeworkTab = tab
     this.loadHomework()
-  }
-
-  openBanner(banner: LearnBanner) {
-    this.fun.pageTo(to.bannerInfo({ id: banner.id }))
   }
 
   openOwned(course: OwnedCourse) {

@@ -5,8 +5,7 @@ import { createTestApp, flush } from '../../../test/app'
 import type { Home } from '../home/home'
 import type { Learn } from './learn'
 import View from './learn.vue'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 async function mounted(mine: unknown[], extra: (learn: Learn) => void = () => {}) {
   const app = await createTestApp({ token: 'tok' })

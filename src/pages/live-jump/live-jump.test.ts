@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, useFakeClock } from '../../../test/app'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const ROUTE = 'pages/live-jump/live-jump'
 
 async function jump(room: unknown, owned = '0', token: string | null = 'tok') {

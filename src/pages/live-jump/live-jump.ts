@@ -17,7 +17,7 @@ export class LiveJump extends Screen {
       const course = asText(asRecord<{ id: unknown }>(room.shouke).id)
       // The message of a successful answer is no reason to show here.
       if (!course) return void this.leave('直播间不存在')
-      askOwnership(this.fun, course, token, (owned) => {
+      askOwnership(this, course, token, (owned) => {
         if (owned) return this.fun.pageReset(to.xiaobaiLive({ id }))
         this.fun.tip('请先购买课程')
         this.after(1000, () => this.fun.pageReset(to.learnInfo({ id: course })))

@@ -5,11 +5,15 @@ import { Screen } from '../../core/screen'
 import { to } from '../../core/routes'
 import type { Query } from '../../core/query'
 import { CodeSignIn } from '../../domain/account/session'
+import { Profile } from '../../domain/account/profile'
+import { SmsCode } from '../../domain/account/sms-code'
 
 export class LoginBindMobileWeb extends Screen {
   private token = ''
   private unionid = ''
-  readonly form = this.part(new CodeSignIn(this, '/Api/Login/webSmsBind', () => ({ token: this.token, unionid: this.unionid })))
+  readonly sms = this.part(new SmsCode(this))
+  readonly profile = this.part(new Profile(this))
+  readonly form = this.part(new CodeSignIn(this, this.sms, this.profile, '/Api/Login/webSmsBind', () => ({ token: this.token, unionid: this.unionid })))
 
   override onLoad(query: Query) {
     this.token = query.token ?? ''

@@ -4,6 +4,7 @@ import { Screen } from '../../core/screen'
 import { readFlag } from '../../core/config'
 import { asRecord } from '../../core/http'
 import { completeSignIn, tokenText } from '../../domain/account/session'
+import { Profile } from '../../domain/account/profile'
 import { to } from '../../core/routes'
 
 export interface AgreementLink {
@@ -28,6 +29,7 @@ interface WeixinAnswer {
 
 export class Login extends Screen {
   readonly state = reactive({ tongyi: false, appWeixinLoginBtnShow: false, token: '' })
+  readonly profile = this.part(new Profile(this))
 
   override onLoad() {
     this.config('appWeixinLoginBtn', (v) => {
@@ -64,7 +66,7 @@ export class Login extends Screen {
       this.state.token = token
       const type = String(data.type ?? '')
       if (type === '1') {
-        completeSignIn(this, token, 'wechat')
+        completeSignIn(this, this.profile, token, 'wechat')
       } else if (type === '2') {
         // Not stored: the binding screen gets its own session token from the service.
         const unionid = tokenText(data.unionid)

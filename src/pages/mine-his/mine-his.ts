@@ -17,7 +17,7 @@ export class MineHis extends Screen {
   }
 
   startTime(course: OwnedCourse): string {
-    return monthDayTime(this.fun, course?.starttime)
+    return monthDayTime(course?.starttime)
   }
 
   open(course: OwnedCourse) {

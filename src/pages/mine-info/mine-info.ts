@@ -1,8 +1,9 @@
 // "我的名片": the profile form with its three pickers; saving relaunches at the home shell.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { asList, asRecord, asText } from '../../core/http'
+import { asList, asText } from '../../core/http'
 import { to } from '../../core/routes'
+import { Profile } from '../../domain/account/profile'
 
 export type PickerName = 'sex' | 'nianxian' | 'xueli'
 
@@ -44,12 +45,12 @@ export class MineInfo extends Screen {
     options: { sex: ['男', '女'], nianxian: [] as string[], xueli: [] as string[] } as Record<PickerName, string[]>,
     open: { sex: false, nianxian: false, xueli: false } as Record<PickerName, boolean>,
   })
+  readonly profile = this.part(new Profile(this))
   private token = ''
 
   override onLoad() {
     this.token = this.fun.token()
-    this.fun.a('mine/mine', { token: this.token }, (res) => {
-      const user = asRecord<Record<string, unknown>>(res.data)
+    this.profile.load(this.token, (user) => {
       for (const k of FORM_FIELDS) this.state.form[k] = asText(user[k])
       this.state.form.sex = sexText(user.sex)
       this.state.xuehao = asText(user.xuehao)

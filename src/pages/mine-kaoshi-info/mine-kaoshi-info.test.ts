@@ -4,7 +4,8 @@ import { mount } from '@vue/test-utils'
 import { createTestApp } from '../../../test/app'
 import type { MineKaoshiInfo } from './mine-kaoshi-info'
 import View from './mine-kaoshi-info.vue'
-import { FREE, MULTIPLE, SINGLE, ok, paper } from '../../domain/assessment/paper.fixture'
+import { FREE, MULTIPLE, SINGLE, paper } from '../../domain/assessment/paper.fixture'
+import { ok } from '../../../test/envelope'
 
 async function open(questions: unknown[], sheet: unknown, jianyi = '', route = 'pages/mine-kaoshi-info/mine-kaoshi-info?id=3') {
   const app = await createTestApp({ token: 'tok' })

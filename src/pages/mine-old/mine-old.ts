@@ -2,9 +2,10 @@
 // configuration values.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { asRecord, asText } from '../../core/http'
+import { asText } from '../../core/http'
 import { signOut } from '../../domain/account/session'
-import { iconPaths, type MineEntry, type MineProfile, type ShownEntry } from '../../domain/account/mine-menu'
+import { iconPaths, type MineEntry, type ShownEntry } from '../../domain/account/mine-menu'
+import { Profile } from '../../domain/account/profile'
 import { to } from '../../core/routes'
 
 export const FIRST_CARD: readonly MineEntry[] = [
@@ -21,7 +22,8 @@ export const SECOND_CARD: readonly MineEntry[] = [
 ]
 
 export class MineOld extends Screen {
-  readonly state = reactive({ token: '', user: null as MineProfile | null, icons: null as string[] | null })
+  readonly state = reactive({ token: '', icons: null as string[] | null })
+  readonly profile = this.part(new Profile(this))
 
   override onLoad() {
     this.fun.a('mine/icon', { type: 1 }, (res) => {
@@ -31,10 +33,7 @@ export class MineOld extends Screen {
 
   override onShow() {
     this.state.token = this.fun.getToken()
-    if (!this.state.token) return
-    this.fun.a('mine/mine', { token: this.state.token }, (res) => {
-      this.state.user = asRecord<MineProfile>(res.data)
-    })
+    this.profile.load(this.state.token)
   }
 
   get guest(): boolean {
@@ -42,11 +41,11 @@ export class MineOld extends Screen {
   }
 
   get avatar(): string {
-    return this.file(this.state.user?.headimage)
+    return this.file(this.profile.state.user?.headimage)
   }
 
   get nickname(): string {
-    return asText(this.state.user?.nickname)
+    return asText(this.profile.state.user?.nickname)
   }
 
   get firstCard(): ShownEntry[] {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, useFakeClock, type TestApp } from '../../../test/app'
 import { orderCard, type MineOrder, type OrderRow } from './mine-order'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const LIST = '/Api/Order/list'
 const rows = (from: number, n: number): OrderRow[] => Array.from({ length: n }, (_, i) => ({ id: from + i, paydata: '1', goodsname: `课程${from + i}`, price: '99.00' }))
 

@@ -5,8 +5,7 @@ import { nextTick } from 'vue'
 import { createTestApp, flush, STORAGE_URL } from '../../../test/app'
 import type { MineShoucang } from './mine-shoucang'
 import View from './mine-shoucang.vue'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 describe('favourite courses', () => {
   it('asks once on opening and again on every return, the answer replacing the list', async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, useFakeClock, type TestApp } from '../../../test/app'
 import { couponItems, usableFirst, type MineYouhuiquan } from './mine-youhuiquan'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const MINE = '/Api//youhuiquan/mine'
 const LIST = '/Api//youhuiquan/list'
 const CLAIM = '/Api//youhuiquan/lingqu'

@@ -4,11 +4,10 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createTestApp } from '../../../test/app'
 import type { MineYouhuiquan } from './mine-youhuiquan'
 import View from './mine-youhuiquan.vue'
+import { ok } from '../../../test/envelope'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 
 async function render(mine: unknown, list: unknown) {
   const app = await createTestApp({ token: 'tok', storage: { nodata: '/images/nodata.png' } })

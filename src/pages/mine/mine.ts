@@ -2,10 +2,10 @@
 // in, the entries to the user's own area, the membership banner and sign-out.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { readNumber } from '../../core/config'
-import { asRecord, asText } from '../../core/http'
+import { asRecord, asText, readNumber } from '../../core/http'
 import { signOut } from '../../domain/account/session'
-import { iconPaths, type MineEntry, type MineProfile, type ShownEntry } from '../../domain/account/mine-menu'
+import { iconPaths, type MineEntry, type ShownEntry } from '../../domain/account/mine-menu'
+import { Profile } from '../../domain/account/profile'
 import { to } from '../../core/routes'
 
 export const ROW_ENTRIES: readonly MineEntry[] = [
@@ -26,12 +26,12 @@ export const LIST_ENTRIES: readonly MineEntry[] = [
 export class Mine extends Screen {
   readonly state = reactive({
     token: '',
-    user: null as MineProfile | null,
     /** null until the picture list has arrived: the entries wait for it. */
     icons: null as string[] | null,
     viptip: '',
     mineQrcode: 0,
   })
+  readonly profile = this.part(new Profile(this))
   private shownOnce = false
 
   override onLoad() {
@@ -39,7 +39,7 @@ export class Mine extends Screen {
     this.fun.a('mine/icon', { type: 1 }, (res) => {
       this.state.icons = iconPaths(res.data)
     })
-    if (this.state.token) this.loadProfile()
+    this.profile.load(this.state.token)
     this.config('viptip', (v) => {
       this.state.viptip = v
     })
@@ -55,13 +55,7 @@ export class Mine extends Screen {
       return
     }
     this.state.token = this.fun.getToken()
-    if (this.state.token) this.loadProfile()
-  }
-
-  private loadProfile() {
-    this.fun.a('mine/mine', { token: this.state.token }, (res) => {
-      this.state.user = asRecord<MineProfile>(res.data)
-    })
+    this.profile.load(this.state.token)
   }
 
   get guest(): boolean {
@@ -74,15 +68,15 @@ export class Mine extends Screen {
   }
 
   get avatar(): string {
-    return this.file(this.state.user?.headimage)
+    return this.file(this.profile.state.user?.headimage)
   }
 
   get nickname(): string {
-    return asText(this.state.user?.nickname)
+    return asText(this.profile.state.user?.nickname)
   }
 
   get xuehao(): string {
-    return asText(this.state.user?.xuehao)
+    return asText(this.profile.state.user?.xuehao)
   }
 
   get rowEntries(): ShownEntry[] {
@@ -100,14 +94,14 @@ export class Mine extends Screen {
   }
 
   private get withoutMembership(): boolean {
-    return asText(this.state.user?.appvip_id) === '1'
+    return asText(this.profile.state.user?.appvip_id) === '1'
   }
 
   /** `viptip` for a guest, before the profile arrives and without membership; else the level's name. */
   get bannerText(): string {
-    const user = this.state.user
+    const user = this.profile.state.user
     if (this.guest || !user || this.withoutMembership) return this.state.viptip
-    return asText(user.vip?.name)
+    return asText(asRecord<{ name: unknown }>(user.vip).name)
   }
 
   get bannerAction(): string {

@@ -5,8 +5,7 @@ import { createTestApp, flush } from '../../../test/app'
 import type { Home } from '../home/home'
 import type { Mine } from './mine'
 import View from './mine.vue'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 describe('mine tab view', () => {
   it('keeps the room of the entries until every answer is in: the membership bar never pushes the list down', async () => {

@@ -44,7 +44,7 @@ export class MsgAdd extends Screen {
     // The service takes no comment without a session: sign-in opens on top; the draft is kept.
     if (!s.token) return this.fun.pageTo(to.login())
     s.sending = true
-    postComment(this.fun, { token: s.token, content: s.text, id: s.id, type: s.type }, (res) => {
+    postComment(this, { token: s.token, content: s.text, id: s.id, type: s.type }, (res) => {
       s.sent = true
       this.storage.remove(this.draft)
       this.emit('pinglun-reload')

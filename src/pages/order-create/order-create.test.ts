@@ -3,8 +3,7 @@ import { createTestApp, flush, useFakeClock, type TestApp } from '../../../test/
 import type { OrderCreate } from './order-create'
 import { WECHAT_PAY } from '../../domain/checkout/payment'
 import type { YouhuiquanSelect } from '../youhuiquan-select/youhuiquan-select'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 async function order(o: { price?: string; system?: 'ios' | 'android'; token?: string } = {}) {
   const app = await createTestApp({ token: o.token ?? 'tok', system: o.system })

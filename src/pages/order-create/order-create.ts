@@ -88,7 +88,7 @@ export class OrderCreate extends Screen {
   }
 
   private completeFree() {
-    addMine(this.fun, this.state.id, this.checkout.token, () => {
+    addMine(this, this.state.id, this.checkout.token, () => {
       this.fun.tip('购买成功')
       this.after(1500, () => {
         this.emit('orderReload')

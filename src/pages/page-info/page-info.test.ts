@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp } from '../../../test/app'
 import type { PageInfo } from './page-info'
-
-const doc = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 describe('document page', () => {
   it('shows an empty title until the document arrives, then the document title', async () => {
@@ -11,7 +10,7 @@ describe('document page', () => {
     await app.open<PageInfo>('pages/page-info/page-info?id=4')
     expect(app.top().title).toBe('')
     expect(app.service.last('/Api/Page/info')?.fields).toEqual({ id: '4' })
-    app.service.release('/Api/Page/info', doc({ title: '隐私政策', infocontent: '<p>正文</p>' }))
+    app.service.release('/Api/Page/info', ok({ title: '隐私政策', infocontent: '<p>正文</p>' }))
     await app.settle()
     expect(app.top().title).toBe('隐私政策')
     expect(app.screen<PageInfo>().state.infocontent).toBe('<p>正文</p>')
@@ -36,7 +35,7 @@ describe('document page', () => {
     expect(app.top().title).toBe('关于')
     expect(app.lastToast()).toBe('文档不存在')
 
-    app.service.reply('/Api/Page/info', doc({ infocontent: '<p>无标题</p>' }))
+    app.service.reply('/Api/Page/info', ok({ infocontent: '<p>无标题</p>' }))
     await app.open('pages/page-info/page-info?id=3&title=%E5%B8%AE%E5%8A%A9')
     expect(app.top().title).toBe('帮助')
   })

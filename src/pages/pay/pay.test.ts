@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, useFakeClock } from '../../../test/app'
 import type { Pay } from './pay'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 async function pay(paydata: unknown, system: 'android' | 'ios' = 'android') {
   const app = await createTestApp({ token: 'tok', system })

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp } from '../../../test/app'
 import type { Qiyejinrong } from './qiyejinrong'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 describe('corporate-finance channel', () => {
   it('shows the first topic at once and switches topics without asking again', async () => {

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asText } from '../../core/http'
 import type { Query } from '../../core/query'
-import { Banners } from '../../domain/course/banners'
+import { Banners } from '../../domain/home/banners'
 
 export interface Topic {
   name?: unknown

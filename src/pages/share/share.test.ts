@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, SERVICE_URL, STORAGE_URL, useFakeClock } from '../../../test/app'
 import { ALIPAY, WECHAT_PAY } from '../../domain/checkout/payment'
 import type { Share } from './share'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const WEIXIN_UA = 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36 MicroMessenger/8.0.47'
 const PHONE_UA = 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
 

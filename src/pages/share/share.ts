@@ -10,6 +10,7 @@ import { STORAGE_KEYS } from '../../core/storage'
 import { checkAddress, siteAddress } from '../../core/url'
 import { SmsCode } from '../../domain/account/sms-code'
 import { tokenText } from '../../domain/account/session'
+import { Profile } from '../../domain/account/profile'
 import { addMine, askOwnership } from '../../domain/course/course'
 import { ALIPAY, isWeixinBrowser, orderId, payAlipayWeb, payWeixinBrowser, TYPEDATA, WECHAT_PAY, type Provider } from '../../domain/checkout/payment'
 
@@ -40,6 +41,7 @@ export function detailPictures(value: unknown, file: (path: string) => string): 
 
 export class Share extends Screen {
   readonly sms = this.part(new SmsCode(this, { loading: true }))
+  readonly profile = this.part(new Profile(this))
   readonly state = reactive({
     id: '',
     openid: '',
@@ -74,8 +76,8 @@ export class Share extends Screen {
     this.fun.a('share/info', { id: s.id }, (res) => void this.show(res.data))
     if (s.token) {
       s.mode = 2
-      this.fun.a('mine/mine', { token: s.token }, (res) => {
-        s.openid2 = asText(asRecord<{ openid2: unknown }>(res.data).openid2)
+      this.profile.load(s.token, (user) => {
+        s.openid2 = asText(user.openid2)
       })
       s.payShow = true
       // A report of the visit: nobody waits for it.
@@ -167,7 +169,7 @@ export class Share extends Screen {
     const s = this.state
     if (!s.token) return this.askSignUp()
     if (!s.course) return
-    askOwnership(this.fun, s.course, s.token, (owned) => {
+    askOwnership(this, s.course, s.token, (owned) => {
       if (owned) this.fun.tip('您已购买此课程，无需重复购买')
       else s.payShow = true
     })
@@ -210,9 +212,8 @@ export class Share extends Screen {
         const id = orderId(res.data)
         if (!id) return this.fun.tip(res.msg || '下单失败，请稍后再试')
         s.orderId = id
-        const host = { fun: this.fun, platform: this.platform, scope: this.scope }
-        if (provider === ALIPAY) return payAlipayWeb(host, id)
-        payWeixinBrowser(host, id, () => {
+        if (provider === ALIPAY) return payAlipayWeb(this, id)
+        payWeixinBrowser(this, id, () => {
           this.fun.tip('支付成功')
           this.after(1500, () => {
             this.emit('orderReload')
@@ -226,7 +227,7 @@ export class Share extends Screen {
   // The teacher QR is reached as a page of the site, in place of the landing: back from it should
   // not offer the course again.
   private takeFree() {
-    addMine(this.fun, this.state.course, this.state.token, () => {
+    addMine(this, this.state.course, this.state.token, () => {
       this.fun.tip('购买成功')
       this.after(1500, () => {
         const address = siteAddress(this.platform.browser.href(), `/web/#/${to.mineQrcode()}`)

@@ -5,8 +5,7 @@ import { nextTick } from 'vue'
 import { createTestApp, flush } from '../../../test/app'
 import type { Share } from './share'
 import View from './share.vue'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 async function mounted(o: { token?: string; query?: string; infoimages?: string } = {}) {
   const app = await createTestApp({ token: o.token })

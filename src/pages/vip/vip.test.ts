@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, flush, STORAGE_URL, type TestApp } from '../../../test/app'
-import type { Vip, VipLevel, VipProfile } from './vip'
+import type { Vip, VipLevel } from './vip'
+import type { UserRecord } from '../../domain/account/profile'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const LEVELS: VipLevel[] = [
   { id: 1, name: '普通用户', list: [], quanyi: [{ iconimage: '/vip/q-free.png', name: '免费课程' }] },
   {
@@ -21,9 +22,9 @@ const LEVELS: VipLevel[] = [
   { id: '3', name: '钻石会员', list: [{ id: 31, price: '398.00' }, { id: 32, price: '1298.00' }], quanyi: [] },
 ]
 const OFFER = { name: '黄金会员', day: 365, price0: '698.00', pricedesc: '0.10', price: '0.10' }
-const profile = (fields: VipProfile = {}): VipProfile => ({ nickname: '王小财', headimage: 'https://storage.test/avatar.png', appvip_id: '1', vip: { name: '普通用户' }, vipendtime: '', ...fields })
+const profile = (fields: UserRecord = {}): UserRecord => ({ nickname: '王小财', headimage: 'https://storage.test/avatar.png', appvip_id: '1', vip: { name: '普通用户' }, vipendtime: '', ...fields })
 
-async function open(options: { user?: VipProfile; system?: 'android' | 'ios'; token?: string | null; setup?: (app: TestApp) => void } = {}) {
+async function open(options: { user?: UserRecord; system?: 'android' | 'ios'; token?: string | null; setup?: (app: TestApp) => void } = {}) {
   const app = await createTestApp({ token: options.token === null ? undefined : (options.token ?? 'tok'), system: options.system })
   app.service
     .reply('vip/list', ok(LEVELS))
@@ -59,7 +60,7 @@ describe('membership screen: loading', () => {
 
   it('is not drawn until the levels arrive', async () => {
     const { app, screen } = await open({ setup: (a) => a.service.hold('vip/list') })
-    expect([screen.state.loaded, screen.state.profile?.nickname]).toEqual([false, '王小财'])
+    expect([screen.state.loaded, screen.profile.state.user?.nickname]).toEqual([false, '王小财'])
     app.service.release('vip/list')
     await flush()
     expect(screen.state.loaded).toBe(true)
@@ -195,6 +196,17 @@ describe('membership screen: opening', () => {
     screen.open()
     await app.settle()
     expect(app.route()).toBe('pages/vip/vip')
+  })
+
+  it('a sold level listed without a plan says so and asks nothing', async () => {
+    const bare = [LEVELS[0], { ...LEVELS[1], list: [] }]
+    const { app, screen } = await open({ setup: (a) => a.service.reply('vip/list', ok(bare)) })
+    ready(screen, 1)
+    expect(screen.bar.shown).toBe(true)
+    screen.open()
+    await flush()
+    expect(app.lastToast()).toBe('该会员暂无可开通的套餐')
+    expect(app.service.sent('vip/checkOpen')).toHaveLength(0)
   })
 
   it('an offer opens the conversion dialog with its texts', async () => {

@@ -8,6 +8,7 @@ import { Screen } from '../../core/screen'
 import { asCode, asList, asRecord, asText } from '../../core/http'
 import { orderId } from '../../domain/checkout/payment'
 import { QrPicture } from '../../domain/account/qrcode'
+import { Profile } from '../../domain/account/profile'
 import { to } from '../../core/routes'
 import { dateText } from '../../core/format'
 
@@ -30,14 +31,6 @@ export interface VipLevel {
   desc?: unknown
   quanyi?: unknown
   list?: unknown
-}
-
-export interface VipProfile {
-  headimage?: unknown
-  nickname?: unknown
-  appvip_id?: unknown
-  vip?: unknown
-  vipendtime?: unknown
 }
 
 /** The conversion offer of `vip/checkOpen`, as display texts. */
@@ -66,6 +59,7 @@ function readOffer(data: unknown): ConversionOffer | null {
 
 export class Vip extends Screen {
   readonly qr = this.part(new QrPicture(this))
+  readonly profile = this.part(new Profile(this))
   readonly state = reactive({
     levels: [] as VipLevel[],
     /** The levels have arrived: the screen is drawn. */
@@ -74,7 +68,6 @@ export class Vip extends Screen {
     level: 0,
     levelId: '',
     plan: 0,
-    profile: null as VipProfile | null,
     offer: { ...EMPTY_OFFER },
     converting: false,
     succeeded: false,
@@ -103,15 +96,9 @@ export class Vip extends Screen {
     this.config('vipbg', (value) => {
       this.state.background = this.file(value)
     })
-    this.loadProfile()
+    this.profile.load(this.token)
     this.fun.a('mine/qrcode', { token: this.token }, (res) => this.qr.show(res.data))
-    this.on('orderReload', () => this.loadProfile())
-  }
-
-  private loadProfile() {
-    this.fun.a('mine/mine', { token: this.token }, (res) => {
-      this.state.profile = asRecord<VipProfile>(res.data)
-    })
+    this.on('orderReload', () => this.profile.load(this.token))
   }
 
   // ---- what the screen shows ----
@@ -136,11 +123,11 @@ export class Vip extends Screen {
   }
 
   get avatar(): string {
-    return this.file(this.state.profile?.headimage)
+    return this.file(this.profile.state.user?.headimage)
   }
 
   get nickname(): string {
-    return asText(this.state.profile?.nickname)
+    return asText(this.profile.state.user?.nickname)
   }
 
   /**
@@ -149,7 +136,7 @@ export class Vip extends Screen {
    * profile's own name serves until the levels are in, or for a level not among them.
    */
   get membershipLine(): string {
-    const p = this.state.profile
+    const p = this.profile.state.user
     if (!p) return ''
     const level = levelNumber(p.appvip_id)
     const card = this.state.levels.find((l) => levelNumber(l.id) === level)
@@ -174,8 +161,8 @@ export class Vip extends Screen {
    */
   get bar(): { shown: boolean; label: string } {
     const L = levelNumber(this.selectedLevel?.id)
-    const U = levelNumber(this.state.profile?.appvip_id)
-    const shown = this.state.profile !== null && L !== 1 && Number.isFinite(L) && Number.isFinite(U) && U <= L
+    const U = levelNumber(this.profile.state.user?.appvip_id)
+    const shown = this.profile.state.user !== null && L !== 1 && Number.isFinite(L) && Number.isFinite(U) && U <= L
     return { shown, label: U === L ? '立即续费' : '立即开通' }
   }
 
@@ -224,7 +211,8 @@ export class Vip extends Screen {
   open() {
     if (!this.state.agreed) return this.fun.tip('请勾选并同意用户服务协议')
     const id = asText(this.selectedPlan?.id)
-    if (!id) return
+    // A sold level the service lists without a plan: say why nothing opens.
+    if (!id) return this.fun.tip('该会员暂无可开通的套餐')
     this.fun.a('vip/checkOpen', { id, token: this.token }, (res) => {
       if (asText(res.data) === '1') {
         // `appvip_id` names the plan, whatever the field's name says.
@@ -248,7 +236,7 @@ export class Vip extends Screen {
       // Text, never a loose comparison: an empty answer is no success.
       if (asText(res.data) === '0') {
         this.fun.tip('开通成功')
-        this.loadProfile()
+        this.profile.load(this.token)
         this.state.opened = level
         this.state.converting = false
         this.state.succeeded = true

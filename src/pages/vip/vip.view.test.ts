@@ -4,11 +4,11 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createTestApp, flush, STORAGE_URL } from '../../../test/app'
 import type { Vip } from './vip'
 import View from './vip.vue'
+import { ok } from '../../../test/envelope'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const LEVELS = [
   { id: 1, name: '普通用户', pricedesc: '注册即享', desc: '免费课程', list: [], quanyi: [] },
   {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, flush } from '../../../test/app'
 import type { XiaobaiList } from './xiaobai-list'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const lessons = [
   { id: 1, title: '开营直播', statusdata: '0', starttime: 1779017400 },
   { id: 2, title: '第一课', statusdata: '1', starttime: 1779017400 },

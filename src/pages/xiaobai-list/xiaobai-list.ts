@@ -2,12 +2,14 @@
 // here ("请在小程序完成支付"); lessons open by the timetable rule.
 import { monthDayTime, type Lesson } from '../../domain/course/course'
 import { CourseTimetable } from '../../domain/course/timetable-course'
+import { Follow } from '../../domain/course/follow'
 import { Screen } from '../../core/screen'
 import { to } from '../../core/routes'
 import type { Query } from '../../core/query'
 
 export class XiaobaiList extends Screen {
-  readonly course = this.part(new CourseTimetable(this))
+  readonly favourite = this.part(new Follow(this, 'kecheng'))
+  readonly course = this.part(new CourseTimetable(this, this.favourite))
 
   override onLoad(query: Query) {
     this.course.load(query)
@@ -15,7 +17,7 @@ export class XiaobaiList extends Screen {
   }
 
   startTime(lesson: Lesson): string {
-    return monthDayTime(this.fun, lesson.starttime)
+    return monthDayTime(lesson.starttime)
   }
 
   joinClass() {

@@ -7,8 +7,8 @@ import type { RoomCase } from '../../domain/course/room-message.fixture'
 import type { Screen } from '../../core/screen'
 import LiveView from './xiaobai-live.vue'
 import PlaybackView from '../xiaobai-playback/xiaobai-playback.vue'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const before = Object.getOwnPropertyNames(Object.prototype)
 
 export function frameIn(doc: Document): HTMLIFrameElement {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, useFakeClock } from '../../../test/app'
 import type { XiaobaiLive } from './xiaobai-live'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const ROOM = 'https://live.example.cn/room.html?id=104'
 const fromRoom = (data: unknown) => ({ fromFrame: true, origin: 'https://live.example.cn', data })
 

@@ -29,9 +29,8 @@ export class XiaobaiLive extends Screen {
     const payment = readRoomPayment(message, this.state.address)
     if (!payment) return
     this.state.orderId = payment.orderId
-    const host = { fun: this.fun, platform: this.platform, scope: this.scope }
     if (payment.provider === WECHAT_PAY) {
-      payApp(host, WECHAT_PAY, payment.orderId, () => {
+      payApp(this, WECHAT_PAY, payment.orderId, () => {
         this.fun.tip('支付成功')
         this.after(1500, () => {
           this.fun.tip('支付成功')
@@ -39,7 +38,7 @@ export class XiaobaiLive extends Screen {
         })
       })
     } else {
-      payApp(host, ALIPAY, payment.orderId, () => {
+      payApp(this, ALIPAY, payment.orderId, () => {
         this.fun.tip('支付成功')
         this.fun.pageTo(to.mineQrcode())
       })

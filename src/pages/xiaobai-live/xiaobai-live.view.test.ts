@@ -7,8 +7,7 @@ import { ROOM_CASES } from '../../domain/course/room-message.fixture'
 import type { Screen } from '../../core/screen'
 import LiveView from './xiaobai-live.vue'
 import { runCase } from './room-cases.fixture'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 afterEach(() => {
   document.body.innerHTML = ''

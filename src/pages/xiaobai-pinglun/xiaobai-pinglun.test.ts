@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, flush, useFakeClock } from '../../../test/app'
 import type { XiaobaiPinglun } from './xiaobai-pinglun'
 import type { LearnInfo } from '../learn-info/learn-info'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 describe('rating form', () => {
   it('replaces itself by sign-in without a token', async () => {

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp } from '../../../test/app'
 import type { Xiaobai } from './xiaobai'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 describe('course series', () => {
   it('loads the series and its courses, opens a course and the class of the series', async () => {

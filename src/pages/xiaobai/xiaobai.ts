@@ -32,7 +32,7 @@ export class Xiaobai extends Screen {
   }
 
   startTime(course: SeriesCourse): string {
-    return monthDayTime(this.fun, course.starttime)
+    return monthDayTime(course.starttime)
   }
 
   joinClass() {

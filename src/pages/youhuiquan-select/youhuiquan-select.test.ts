@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '../../../test/app'
 import type { YouhuiquanSelect } from './youhuiquan-select'
 import { couponExpiry, couponFace, couponScope } from '../../domain/checkout/coupon'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const coupons = [
   { mineid: 1, price: '10.00', endtime: 1767196800, typedata: '1', shoukename: '', usedata: '0' },
   { mineid: 2, price: '10.50', endtime: 1767196800, typedata: '2', shoukename: '财商入门', usedata: '1' },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp } from '../../../test/app'
 import type { ZhengshuInfo } from './zhengshu-info'
 import type { ZhengshuKaoshiInfo } from '../zhengshu-kaoshi-info/zhengshu-kaoshi-info'
-import { ok } from '../../domain/assessment/paper.fixture'
+import { ok } from '../../../test/envelope'
 
 const rows = (s: ZhengshuInfo | ZhengshuKaoshiInfo) => s.state.certificate.rows.map((r) => r.label + r.value)
 

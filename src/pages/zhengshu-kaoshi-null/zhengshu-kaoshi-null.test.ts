@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp } from '../../../test/app'
 import type { ZhengshuKaoshiNull } from './zhengshu-kaoshi-null'
-import { ok } from '../../domain/assessment/paper.fixture'
+import { ok } from '../../../test/envelope'
 
 async function open(exam: unknown, state: unknown) {
   const app = await createTestApp({ token: 'tok', storage: { nodata: '/images/nodata.png' } })

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, flush } from '../../../test/app'
 import type { FakePlatform } from '../../../test/fake-platform'
 import { sessionRow, type ZhixiangDaka } from './zhixiang-daka'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const DAKA = 'pages/zhixiang-daka/zhixiang-daka'
 const SESSIONS = [
   { id: 821, title: '科技行情', starttime: 1763158380, statusdata: '1', opendata: '1', coverimage: '/l821.png', user: { name: '陈', coverimage: '/p.png' } },

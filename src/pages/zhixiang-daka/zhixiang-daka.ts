@@ -4,9 +4,11 @@ import { Screen } from '../../core/screen'
 import { minuteText } from '../../core/format'
 import { asRecord, asText } from '../../core/http'
 import { labelOf, LIVE_STATE } from '../../domain/course/course'
-import { CommunityBanners } from '../../domain/community/banners'
+import { Banners } from '../../domain/home/banners'
+import { COMMUNITY_BANNERS } from '../../domain/community/banners'
 import { openLive, type LiveEntry } from '../../domain/community/live'
 import { MemberList } from '../../domain/community/member-list'
+import { Profile } from '../../domain/account/profile'
 import { COMMUNITY_NUMBERING } from '../../domain/community/numbering'
 
 export interface SessionRow {
@@ -35,8 +37,9 @@ export function sessionRow(item: unknown, index = 0): SessionRow {
 }
 
 export class ZhixiangDaka extends Screen {
-  readonly members = this.part(new MemberList(this))
-  readonly banners = this.part(new CommunityBanners(this))
+  readonly profile = this.part(new Profile(this))
+  readonly members = this.part(new MemberList(this, this.profile))
+  readonly banners = this.part(new Banners(this, COMMUNITY_BANNERS))
 
   override onLoad() {
     if (this.members.start('zhixiang/live', () => ({ typedata: COMMUNITY_NUMBERING.live.daka }))) this.banners.load(COMMUNITY_NUMBERING.banner.daka)
@@ -47,7 +50,6 @@ export class ZhixiangDaka extends Screen {
   }
 
   open(row: SessionRow) {
-    const s = this.members.state
-    openLive(this.fun, row.entry, s.token, s.profile)
+    openLive(this, row.entry, this.members.state.token, this.profile.state.user)
   }
 }

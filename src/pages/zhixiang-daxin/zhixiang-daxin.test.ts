@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, flush } from '../../../test/app'
 import type { FakePlatform } from '../../../test/fake-platform'
 import { isSubscribed, type ZhixiangDaxin } from './zhixiang-daxin'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const DAXIN = 'pages/zhixiang-daxin/zhixiang-daxin'
 // 2025-11-15 06:13:00 in Beijing time.
 const SHOW = 1763158380

@@ -7,8 +7,10 @@ import { datetime } from '../../core/format'
 import { asList, asRecord, asText } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
 import { sendFollow } from '../../domain/course/follow'
-import { CommunityBanners } from '../../domain/community/banners'
+import { Banners } from '../../domain/home/banners'
+import { COMMUNITY_BANNERS } from '../../domain/community/banners'
 import { checkMembership } from '../../domain/community/membership'
+import { Profile } from '../../domain/account/profile'
 import { COMMUNITY_NUMBERING } from '../../domain/community/numbering'
 import { Latest } from '../../core/fun'
 
@@ -95,7 +97,8 @@ export class ZhixiangDaxin extends Screen {
     /** The membership check has let the user in: only then are lists asked. */
     member: false,
   })
-  readonly banners = this.part(new CommunityBanners(this))
+  readonly profile = this.part(new Profile(this))
+  readonly banners = this.part(new Banners(this, COMMUNITY_BANNERS))
   /** Only the answer asked last may fill the list, or the map: shares and bonds share ids. */
   private readonly listAnswer = new Latest()
   private readonly mapAnswer = new Latest()
@@ -105,7 +108,7 @@ export class ZhixiangDaxin extends Screen {
     s.token = this.fun.token() // session check: without a token this screen is already replaced
     if (!s.token) return
     s.nodata = this.storage.get(STORAGE_KEYS.nodata)
-    checkMembership(this.fun, s.token, () => {
+    checkMembership(this, this.profile, s.token, () => {
       s.member = true
       this.loadList()
     })
@@ -143,7 +146,7 @@ export class ZhixiangDaxin extends Screen {
   /** "订阅" and "取消" are the same call; the button changes only with the map asked again. */
   subscribe(row: Pick<IssueRow, 'id'>) {
     if (!row.id) return
-    sendFollow(this.fun, this.kind.type, row.id, this.state.token, () => this.loadMap())
+    sendFollow(this, this.kind.type, row.id, this.state.token, () => this.loadMap())
   }
 
   private loadList() {

@@ -4,8 +4,7 @@ import { mount } from '@vue/test-utils'
 import { createTestApp, flush } from '../../../test/app'
 import type { ZhixiangDaxin } from './zhixiang-daxin'
 import View from './zhixiang-daxin.vue'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 describe('new-issue calendar view', () => {
   it('draws the tabs, the date, the head with its button, and the pairs of the kind', async () => {

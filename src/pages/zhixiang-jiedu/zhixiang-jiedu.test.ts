@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, flush } from '../../../test/app'
 import type { FakePlatform } from '../../../test/fake-platform'
 import type { VipSection } from './zhixiang-jiedu'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const MEMBER = { isvip: 1, appvip_id: '2' }
 
 async function open(route: string, profile: unknown = MEMBER, extra?: (p: FakePlatform) => void) {

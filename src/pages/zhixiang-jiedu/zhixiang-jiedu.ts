@@ -4,8 +4,10 @@
 import { Screen } from '../../core/screen'
 import type { VariantOf } from '../../core/routes'
 import { contentDetailRoute } from '../../domain/community/article-card'
-import { CommunityBanners } from '../../domain/community/banners'
+import { Banners } from '../../domain/home/banners'
+import { COMMUNITY_BANNERS } from '../../domain/community/banners'
 import { MemberList } from '../../domain/community/member-list'
+import { Profile } from '../../domain/account/profile'
 import { COMMUNITY_NUMBERING } from '../../domain/community/numbering'
 import { pictureRow, type PictureRowData } from '../../domain/community/picture-row'
 
@@ -28,8 +30,9 @@ export const VIP_SECTIONS: Record<VariantOf<'zhixiang-jiedu'>, VipSectionKind> =
 
 export class VipSection extends Screen {
   readonly kind: VipSectionKind = this.variantOf(VIP_SECTIONS, 'jiedu')
-  readonly members = this.part(new MemberList(this))
-  readonly banners = this.part(new CommunityBanners(this))
+  readonly profile = this.part(new Profile(this))
+  readonly members = this.part(new MemberList(this, this.profile))
+  readonly banners = this.part(new Banners(this, COMMUNITY_BANNERS))
 
   override onLoad() {
     // The token lets the service keep the list to members as well.

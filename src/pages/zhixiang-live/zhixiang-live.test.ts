@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp } from '../../../test/app'
 import type { ZhixiangLive } from './zhixiang-live'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const ROOM = 'https://live.example.cn/zx/room?id=821&k=user-secret-key'
 
 async function live(answer: Record<string, unknown>) {

@@ -8,8 +8,8 @@ import { CORPUS_CASES, type RoomCase } from '../../domain/course/room-message.fi
 import { frameIn, sourceOf } from '../xiaobai-live/room-cases.fixture'
 import type { ZhixiangLive } from './zhixiang-live'
 import View from './zhixiang-live.vue'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const before = Object.getOwnPropertyNames(Object.prototype)
 
 afterEach(() => {

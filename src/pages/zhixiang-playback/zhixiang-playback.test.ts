@@ -4,8 +4,8 @@ import { mount } from '@vue/test-utils'
 import { createTestApp, flush } from '../../../test/app'
 import type { ZhixiangPlayback } from './zhixiang-playback'
 import View from './zhixiang-playback.vue'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const VIDEO = 'https://media.example.cn/zx/823.mp4'
 
 async function playback(answer: Record<string, unknown>) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, flush } from '../../../test/app'
 import type { ZhixiangSearch } from './zhixiang-search'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const RESULT = { id: 941, name: '看懂市净率', createtime: 1763158380, user: { id: 2, name: '陈研究员', coverimage: '/a2.png' } }
 
 async function open(token = '') {

@@ -4,8 +4,7 @@ import { mount } from '@vue/test-utils'
 import { createTestApp, flush } from '../../../test/app'
 import type { ZhixiangSearch } from './zhixiang-search'
 import View from './zhixiang-search.vue'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 describe('community search view', () => {
   it('searches on the confirm key, shows cards with an author button, and the empty state for no match', async () => {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, flush } from '../../../test/app'
 import type { FakePlatform } from '../../../test/fake-platform'
 import type { ZhixiangUser } from './zhixiang-user'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const AUTHOR = { id: 2, name: '陈研究员', coverimage: '/a2.png' }
 
 async function open(extra?: (p: FakePlatform) => void) {

@@ -37,7 +37,7 @@ export class ZhixiangUser extends Screen {
     list: [] as unknown[],
     listed: false,
   })
-  private follow: Follow | null = null
+  private readonly follow = this.part(new Follow(this, 'zhixianguser'))
   /** Only the answer of the tab selected last may fill the list. */
   private readonly list = new Latest()
 
@@ -50,13 +50,12 @@ export class ZhixiangUser extends Screen {
     this.fun.a('zhixiang/userinfo', { id: s.id }, (res) => {
       s.author = asRecord<AuthorRecord>(res.data)
     })
-    this.follow = new Follow(this.fun, 'zhixianguser', s.id, s.token)
-    this.follow.ask()
+    this.follow.ask(s.id, s.token)
     this.selectTab(ARTICLES)
   }
 
   get followed(): boolean {
-    return this.follow?.state.followed ?? false
+    return this.follow.state.followed
   }
 
   get tabs(): Array<{ key: number; label: string }> {
@@ -92,7 +91,7 @@ export class ZhixiangUser extends Screen {
   }
 
   toggleFollow() {
-    this.follow?.toggle()
+    this.follow.toggle()
   }
 
   /** A card's author picture: a further author page (the same author too). */

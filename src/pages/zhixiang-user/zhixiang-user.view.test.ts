@@ -4,8 +4,7 @@ import { mount } from '@vue/test-utils'
 import { createTestApp, flush } from '../../../test/app'
 import type { ZhixiangUser } from './zhixiang-user'
 import View from './zhixiang-user.vue'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 describe('author page view', () => {
   it('draws the header on the author picture, the follow state, and the cover grid of "视频"', async () => {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, flush } from '../../../test/app'
 import type { FakePlatform } from '../../../test/fake-platform'
 import type { ZhixiangVip } from './zhixiang-vip'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const ICONS = Array.from({ length: 11 }, (_, i) => ({ name: `入口${i + 1}`, iconimage: `/i${i + 1}.png` }))
 const PROFILE = { isvip: 1, appvip_id: '2', headimage: 'https://cdn.example.cn/me.png', vip: { name: '黄金会员' } }
 const item = (id: number) => ({ id, name: `内容${id}`, createtime: 1763158380, coverimage: `/c${id}.png` })

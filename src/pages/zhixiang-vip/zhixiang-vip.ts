@@ -5,9 +5,11 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asRecord, asText } from '../../core/http'
 import { contentDetailRoute } from '../../domain/community/article-card'
-import { CommunityBanners } from '../../domain/community/banners'
+import { Banners } from '../../domain/home/banners'
+import { COMMUNITY_BANNERS } from '../../domain/community/banners'
 import type { EntryIcon } from '../../domain/community/content-feed'
-import { offersUpgrade, type CommunityProfile } from '../../domain/community/membership'
+import { offersUpgrade } from '../../domain/community/membership'
+import { Profile } from '../../domain/account/profile'
 import { atPosition, COMMUNITY_NUMBERING } from '../../domain/community/numbering'
 import { pictureRow, type PictureRowData } from '../../domain/community/picture-row'
 import { to } from '../../core/routes'
@@ -30,11 +32,6 @@ export type VipZoneSection = keyof typeof VIP_ZONE_ROUTES
 /** Where the entries lead, in the order of their icon positions 5 to 8. */
 const ENTRY_SECTIONS: readonly VipZoneSection[] = ['jiedu', 'baogao', 'jiaoyiyuan', 'daka']
 
-export interface VipHomeProfile extends CommunityProfile {
-  headimage?: unknown
-  vip?: { name?: unknown } | null
-}
-
 export interface ZoneEntry {
   /** Position in the icon list, from 1. */
   position: number
@@ -47,24 +44,23 @@ export interface ZoneEntry {
 export class ZhixiangVip extends Screen {
   readonly state = reactive({
     token: '',
-    /** Null until the profile arrives: no top bar, no lists. */
-    profile: null as VipHomeProfile | null,
     icon: [] as EntryIcon[],
     covers: [] as unknown[],
     /** The lists of `zhixiang/viphome` by list kind; null until they arrive. */
     home: null as Record<string, unknown> | null,
     coverShown: false,
   })
-  readonly banners = this.part(new CommunityBanners(this))
+  /** Null until it arrives: no top bar, no lists. */
+  readonly profile = this.part(new Profile(this))
+  readonly banners = this.part(new Banners(this, COMMUNITY_BANNERS))
 
   override onLoad() {
     const s = this.state
     s.token = this.fun.token() // session check: without a token this screen is already replaced
     if (!s.token) return
-    this.fun.a('mine/mine', { token: s.token }, (res) => {
-      s.profile = asRecord<VipHomeProfile>(res.data)
+    this.profile.load(s.token, (user) => {
       // Decided once, when the profile arrives; "关闭" ends it for good.
-      s.coverShown = offersUpgrade(s.profile)
+      s.coverShown = offersUpgrade(user)
       this.fun.a('zhixiang/viphome', {}, (r) => {
         s.home = asRecord(r.data)
       })
@@ -80,7 +76,7 @@ export class ZhixiangVip extends Screen {
 
   /** The top bar, once the profile is in: the checked picture and the level's name ('' without `vip`). */
   get topBar(): { picture: string; level: string } | null {
-    const p = this.state.profile
+    const p = this.profile.state.user
     if (!p) return null
     return { picture: this.file(p.headimage), level: asText(asRecord<{ name: unknown }>(p.vip).name) }
   }

@@ -6,8 +6,8 @@ import { createTestApp, flush } from '../../../test/app'
 import type { ZhixiangVip } from './zhixiang-vip'
 import View from './zhixiang-vip.vue'
 import defaultAvatar from '../../static/images/default-avatar.svg'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const ICONS = Array.from({ length: 11 }, (_, i) => ({ name: `入口${i + 1}`, iconimage: `/i${i + 1}.png` }))
 const item = (id: number) => ({ id, name: `内容${id}`, createtime: 1763158380, coverimage: `/c${id}.png` })
 

@@ -4,8 +4,8 @@ import type { Answer, FakePlatform } from '../../../test/fake-platform'
 import type { ZhixiangYanbaoInfo } from './zhixiang-yanbao-info'
 import { canExpand, shownReplies, sheetTitle, type CommentRecord, type Comments } from './comments'
 import { TRANSPORT_FAILURE_TEXT } from '../../core/http'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown, msg = '') => ({ code: 0, msg, data })
 const comment = (id: number, extra: Partial<CommentRecord> = {}): CommentRecord => ({ id, name: `用户${id}`, headimage: '', content: `评论${id}`, image: '', addtime: 0, zan: 0, huifu: 0, huifulist: [], mine: 0, ...extra })
 const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => comment(from + i))
 

@@ -116,7 +116,7 @@ export class Comments {
     if (s.commentSending) return
     if (!s.commentText.trim()) return this.screen.fun.tip('评论不能为空')
     s.commentSending = true
-    postComment(this.screen.fun, { token: this.token, content: s.commentText, id: this.dataid, type: this.type }, () => {
+    postComment(this.screen, { token: this.token, content: s.commentText, id: this.dataid, type: this.type }, () => {
       // The comment shows only once the service has approved it: no reload.
       this.screen.fun.tip('提交成功，等待审核后显示')
       s.commentText = ''

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, flush } from '../../../test/app'
 import type { FakePlatform } from '../../../test/fake-platform'
 import { mayRead, type ContentDetail, type ZhixiangYanbaoInfo } from './zhixiang-yanbao-info'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const ROUTE = 'pages/zhixiang-yanbao-info/zhixiang-yanbao-info?id=502'
 
 const record = (extra: Partial<ContentDetail> = {}): ContentDetail => ({

@@ -6,7 +6,7 @@ import { asRecord, asText, isFlag } from '../../core/http'
 import { to } from '../../core/routes'
 import type { Query } from '../../core/query'
 import { Follow } from '../../domain/course/follow'
-import type { CommunityProfile } from '../../domain/community/membership'
+import { Profile, type UserRecord } from '../../domain/account/profile'
 import { Comments } from './comments'
 
 
@@ -33,9 +33,9 @@ export interface ContentDetail {
  * Members-only content opens to the levels its `appvip_ids` lists, by exact text ("2,3" opens to
  * 2, not to 23); a profile without a level never matches, not even an empty piece.
  */
-export function mayRead(item: Pick<ContentDetail, 'opendata' | 'appvip_ids'>, profile: CommunityProfile): boolean {
+export function mayRead(item: Pick<ContentDetail, 'opendata' | 'appvip_ids'>, user: UserRecord): boolean {
   if (!isFlag(item.opendata)) return true
-  const level = asText(profile.appvip_id)
+  const level = asText(user.appvip_id)
   return level !== '' && asText(item.appvip_ids).split(',').includes(level)
 }
 
@@ -43,25 +43,24 @@ export class ZhixiangYanbaoInfo extends Screen {
   readonly state = reactive({
     id: '',
     token: '',
-    profile: {} as CommunityProfile,
     record: {} as ContentDetail,
     /** The level check passed: until then the screen stays blank. */
     loaded: false,
     /** Checked addresses of the audio to play. */
     audio: [] as string[],
   })
+  readonly profile = this.part(new Profile(this))
   readonly comments = this.part(new Comments(this, 'caibao'))
-  private follow: Follow | null = null
+  private readonly follow = this.part(new Follow(this, 'zhixianguser'))
 
   override onLoad(query: Query) {
     const s = this.state
     s.id = query.id ?? ''
     s.token = this.fun.token() // session check: without a token this screen is already replaced
     if (!s.token) return
-    this.fun.a('mine/mine', { token: s.token }, (res) => {
-      s.profile = asRecord<CommunityProfile>(res.data)
+    this.profile.load(s.token, (user) => {
       // The token lets the service keep members-only bodies to the levels they are for.
-      this.fun.a('zhixiang/caibaoInfo', { id: s.id, token: s.token }, (r) => this.show(asRecord<ContentDetail>(r.data)))
+      this.fun.a('zhixiang/caibaoInfo', { id: s.id, token: s.token }, (r) => this.show(asRecord<ContentDetail>(r.data), user))
     })
     this.on('pinglun-reload', () => this.comments.reload())
   }
@@ -72,7 +71,7 @@ export class ZhixiangYanbaoInfo extends Screen {
   }
 
   get followed(): boolean {
-    return this.follow?.state.followed ?? false
+    return this.follow.state.followed
   }
 
   get commentsShown(): boolean {
@@ -85,14 +84,14 @@ export class ZhixiangYanbaoInfo extends Screen {
   }
 
   toggleFollow() {
-    this.follow?.toggle()
+    this.follow.toggle()
   }
 
-  private show(record: ContentDetail) {
+  private show(record: ContentDetail, user: UserRecord) {
     const s = this.state
     // An answer without a record leaves the screen blank, as a failed one does.
     if (!Object.keys(record).length) return
-    if (!mayRead(record, s.profile)) {
+    if (!mayRead(record, user)) {
       this.fun.pageReset(to.vip())
       return
     }
@@ -103,8 +102,7 @@ export class ZhixiangYanbaoInfo extends Screen {
     this.comments.start(s.id, s.token)
     const authorId = asText(this.author?.id)
     if (authorId) {
-      this.follow = new Follow(this.fun, 'zhixianguser', authorId, s.token)
-      this.follow.ask()
+      this.follow.ask(authorId, s.token)
     }
     s.loaded = true
   }

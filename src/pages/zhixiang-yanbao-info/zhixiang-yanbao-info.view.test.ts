@@ -5,8 +5,7 @@ import { nextTick } from 'vue'
 import { createTestApp, flush } from '../../../test/app'
 import type { ZhixiangYanbaoInfo } from './zhixiang-yanbao-info'
 import View from './zhixiang-yanbao-info.vue'
-
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
+import { ok } from '../../../test/envelope'
 
 const COMMENTS = [
   { id: 1, name: '李沐禾', headimage: 'https://storage.test/a.png', content: '<b>不加粗</b>', image: 'https://storage.test/p.png', addtime: 0, zan: 3, huifu: 0, huifulist: [], mine: 1 },

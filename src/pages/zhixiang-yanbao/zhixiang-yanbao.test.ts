@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createTestApp, flush } from '../../../test/app'
 import type { FakePlatform } from '../../../test/fake-platform'
 import type { ResearchList } from './zhixiang-yanbao'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const YANBAO = 'pages/zhixiang-yanbao/zhixiang-yanbao'
 const SHENDU = 'pages/zhixiang-shendujiedu/zhixiang-shendujiedu'
 const COVERS = [{ coverimage: '/c1.png' }, { coverimage: '/c2.png' }, { coverimage: '/c3.png' }]

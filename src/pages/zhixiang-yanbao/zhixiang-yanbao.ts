@@ -7,7 +7,8 @@ import { to, type VariantOf } from '../../core/routes'
 import { asList, asRecord, asText } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
 import { articleCard, contentDetailRoute, type ArticleCardData } from '../../domain/community/article-card'
-import { isNonMember, offersUpgrade, type CommunityProfile } from '../../domain/community/membership'
+import { checkMembership, offersUpgrade } from '../../domain/community/membership'
+import { Profile } from '../../domain/account/profile'
 import { atPosition, COMMUNITY_NUMBERING } from '../../domain/community/numbering'
 import { Latest } from '../../core/fun'
 
@@ -39,7 +40,6 @@ export class ResearchList extends Screen {
   readonly state = reactive({
     token: '',
     nodata: '',
-    profile: null as CommunityProfile | null,
     covers: [] as unknown[],
     types: [] as SubCategory[],
     /** Index of the selected sub-category; -1 until the list arrives. */
@@ -49,6 +49,7 @@ export class ResearchList extends Screen {
     listed: false,
     coverShown: false,
   })
+  readonly profile = this.part(new Profile(this))
   /** Only the answer for the sub-category asked last may fill the list. */
   private readonly list = new Latest()
 
@@ -57,7 +58,10 @@ export class ResearchList extends Screen {
     s.token = this.fun.token() // session check: without a token this screen is already replaced
     if (!s.token) return
     s.nodata = this.storage.get(STORAGE_KEYS.nodata)
-    this.fun.a('mine/mine', { token: s.token }, (res) => this.checkMembership(asRecord<CommunityProfile>(res.data)))
+    checkMembership(this, this.profile, s.token, (user) => {
+      s.coverShown = offersUpgrade(user)
+      if (s.selected >= 0) this.loadList()
+    })
     this.fun.a('zhixiang/cover', {}, (res) => {
       s.covers = asList(res.data)
     })
@@ -99,17 +103,6 @@ export class ResearchList extends Screen {
   openCard(card: ArticleCardData) {
     const target = contentDetailRoute(card)
     if (target) this.fun.pageTo(target)
-  }
-
-  private checkMembership(profile: CommunityProfile) {
-    const s = this.state
-    s.profile = profile
-    if (isNonMember(profile)) {
-      this.fun.pageReset(to.vip())
-      return
-    }
-    s.coverShown = offersUpgrade(profile)
-    if (s.selected >= 0) this.loadList()
   }
 
   private loadList() {

@@ -3,8 +3,8 @@ import { createTestApp, flush, useFakeClock } from '../../../test/app'
 import type { FakePlatform } from '../../../test/fake-platform'
 import type { Home } from '../home/home'
 import { showsFirstEntry, TICKER_MS, type Zhixiang } from './zhixiang'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const icons = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `入口${i + 1}`, iconimage: `/z${i + 1}.png` }))
 const live = (id: number, statusdata: string, opendata = '0') => ({ id, title: `直播${id}`, starttime: 1763158380, statusdata, opendata, user: { name: '陈', coverimage: '/p.png' } })
 

@@ -9,7 +9,7 @@ import { STORAGE_KEYS } from '../../core/storage'
 import { articleCard, contentDetailRoute, type ArticleCardData, type ContentItem } from '../../domain/community/article-card'
 import { communityFeedTabs, feedRequest, LIVE_FEED, type EntryIcon, type FeedTab } from '../../domain/community/content-feed'
 import { liveRow, openLive, type LiveRowData } from '../../domain/community/live'
-import type { CommunityProfile } from '../../domain/community/membership'
+import { Profile } from '../../domain/account/profile'
 import { COMMUNITY_NUMBERING } from '../../domain/community/numbering'
 import { to, type Route } from '../../core/routes'
 
@@ -54,7 +54,6 @@ export class Zhixiang extends Screen {
     tickerIndex: 0,
     live: [] as unknown[],
     list: [] as unknown[],
-    profile: null as CommunityProfile | null,
     liveShown: false,
     firstEntryShown: false,
     token: '',
@@ -62,6 +61,7 @@ export class Zhixiang extends Screen {
     /** Every content answer of the creation calls is in (the bench reads it). */
     complete: false,
   })
+  readonly profile = this.part(new Profile(this))
   /** Only the answer of the latest feed change may fill the feed. */
   private readonly feed = new Latest()
   private stopTicker: (() => void) | null = null
@@ -79,11 +79,7 @@ export class Zhixiang extends Screen {
     }))
     this.fun.a('zhixiang/toptuijian', {}, content((res) => this.startTicker(asList<ContentItem>(res.data))))
     // A guest is not asked: the live rule reads the profile only once a token is there.
-    if (s.token) {
-      this.fun.a('mine/mine', { token: s.token }, (res) => {
-        s.profile = asRecord<CommunityProfile>(res.data)
-      })
-    }
+    this.profile.load(s.token)
     this.loadFeed(content)
     this.fun.a('zhixiang/live', { typedata: COMMUNITY_NUMBERING.live.strip }, content((res) => {
       s.live = asList(res.data)
@@ -149,7 +145,7 @@ export class Zhixiang extends Screen {
   }
 
   openLive(row: LiveRowData) {
-    openLive(this.fun, row.entry, this.state.token, this.state.profile)
+    openLive(this, row.entry, this.state.token, this.profile.state.user)
   }
 
   /** A tap on a feed tab, the selected one included: empty the feed and load it again. */

@@ -6,8 +6,8 @@ import { createTestApp, flush } from '../../../test/app'
 import type { Home } from '../home/home'
 import type { Zhixiang } from './zhixiang'
 import View from './zhixiang.vue'
+import { ok } from '../../../test/envelope'
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data })
 const icons = Array.from({ length: 11 }, (_, i) => ({ name: `入口${i + 1}`, iconimage: `/z${i + 1}.png` }))
 
 async function mounted(route: string) {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, flush } from '../../../test/app'
 import type { ZuoyeInfo } from './zuoye-info'
-import { FREE, ok, paper } from '../../domain/assessment/paper.fixture'
+import { FREE, paper } from '../../domain/assessment/paper.fixture'
+import { ok } from '../../../test/envelope'
 
 async function open(have: unknown, answers: boolean[] = []) {
   const app = await createTestApp({ token: 'tok' })

@@ -1,13 +1,15 @@
 // Makes the demo's video clips without downloading anything: the system's Chromium draws a few
 // seconds of frames on a canvas and records them with MediaRecorder (VP8 and Opus in WebM).
-//   node demo-service/media/make-clips.mjs            (all clips)
-//   node demo-service/media/make-clips.mjs lesson     (the clips named)
-// Writes <name>.webm next to this file; the areas serve them (CLIPS below says which is which).
+//   node scripts/make-demo-clips.mjs            (all clips)
+//   node scripts/make-demo-clips.mjs lesson     (the clips named)
+// Writes demo-service/media/<name>.webm; the demo's areas serve them (CLIPS below says which is
+// which). It lives here, not in the demo service, because it needs a browser: the service itself
+// runs on plain Node.
 /* global document, AudioContext, MediaRecorder, requestAnimationFrame -- the recording runs in the browser page */
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
-import { chromiumArgs, findChromium } from '../../scripts/lib/chromium.mjs'
+import { chromiumArgs, findChromium } from './lib/chromium.mjs'
 
 /**
  * `portrait` clips are what the community's live recordings look like (a phone held upright);
@@ -37,7 +39,7 @@ if (runDirectly) {
     const page = await browser.newPage()
     for (const name of names) {
       const base64 = await page.evaluate(record, CLIPS[name])
-      const out = fileURLToPath(new URL(`./${name}.webm`, import.meta.url))
+      const out = fileURLToPath(new URL(`../demo-service/media/${name}.webm`, import.meta.url))
       const bytes = Buffer.from(base64, 'base64')
       writeFileSync(out, bytes)
       console.log(`wrote ${out} (${bytes.length} bytes)`)

@@ -1,18 +1,11 @@
 // The demo's purchase road on the service side: coupons, pricing, settlement, ownership.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDemoService } from '../../server.mjs'
+import { describe, expect, it } from 'vitest'
+import { postForm } from './support/post.mjs'
+import { useDemoService } from './support/service.mjs'
 
-let demo
-const post = async (path, fields) => {
-  const res = await fetch(demo.url + path, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() })
-  return res.json()
-}
+const demo = useDemoService()
+const post = (path, fields) => postForm(demo.url, path, fields)
 const account = async () => (await post('/__demo/account', { nickname: '测试买家' })).data.token
-
-beforeAll(async () => {
-  demo = await startDemoService({ port: 0, quiet: true })
-})
-afterAll(() => demo?.close())
 
 describe('demo purchase road', () => {
   it('prices the order from the course and the coupon, settles it with the provider and hands over the course', async () => {

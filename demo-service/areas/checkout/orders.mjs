@@ -6,14 +6,10 @@
 // (`orderdata` 1) go the same way and raise the buyer's level instead. Also the order list with
 // refund requests, and the coupon wallet with the coupons still to claim.
 import { createHash, randomBytes } from 'node:crypto'
-import { courseStore } from './courses.mjs'
-import { conversionOffer, raiseMembership, vipPlan } from './vip.mjs'
-
-const DAY = 86400
-const now = () => Math.floor(Date.now() / 1000)
-const sameId = (a, b) => a != null && b != null && String(a) === String(b)
-const cents = (price) => Math.round(Number(price) * 100)
-const yuan = (c) => (Math.max(0, c) / 100).toFixed(2)
+import { courseById, courseStore } from '../course/courses.mjs'
+import { conversionOffer, raiseMembership, vipPlan } from './membership.mjs'
+import { DAY, now } from '../../lib/time.mjs'
+import { cents, sameId, yuan } from '../../lib/values.mjs'
 
 // Every account gets this set of coupons the first time it asks for one.
 const WELCOME_COUPONS = [
@@ -52,6 +48,10 @@ const SEED_ORDERS = [
 const REFUND_FIELDS = ['tuikuandata', 'tuikuanyuanyin', 'tuikuanshow']
 
 export default function register(api) {
+  // The pictures that stand in for paying in the app on iOS and for Alipay's own page.
+  api.config.seed({ iosPayImg: '/images/pay/ios-qrcode.svg', alipayimg: '/images/pay/alipay.svg' })
+  api.storage.picture('/images/pay/ios-qrcode.svg', { svg: api.qrLikeSvg('ios-pay', '长按识别 · 添加老师微信') })
+  api.storage.picture('/images/pay/alipay.svg', { width: 750, height: 1000, color: '#1677ff', caption: '支付宝支付', subline: '演示环境 · 不会真实扣款', motif: 'wallet' })
   let orders
   /** Provider references (prepay id, trade number) of the orders whose parameters were issued. */
   const refs = new Map()
@@ -69,8 +69,9 @@ export default function register(api) {
     coupons = new Map()
     nextOrder = 10001
     nextCoupon = 7001
+    // Priced from the catalogue: the courses area's store is made by its own seed, which may run later.
     for (const o of SEED_ORDERS) {
-      const made = o.plan ? makeVipOrder({ id: o.id }, o.user, o.plan, vipPlan(o.plan).plan.price, o.ago) : makeOrder({ id: o.id }, o.user, courses().course(o.course), courses().course(o.course).price, '1', 0, o.ago)
+      const made = o.plan ? makeVipOrder({ id: o.id }, o.user, o.plan, vipPlan(o.plan).plan.price, o.ago) : makeOrder({ id: o.id }, o.user, courseById(o.course), courseById(o.course).price, '1', 0, o.ago)
       made.paydata = o.paydata
       for (const k of REFUND_FIELDS) if (o[k] !== undefined) made[k] = o[k]
       orders.push(made)

@@ -1,9 +1,7 @@
 // The home tab: carousel banners (every banner group of `Banner/list`) and their details, the
 // channel icons, the live courses with the member's owned ids, and the two article lists.
 import { courseStore } from './courses.mjs'
-
-const DAY = 86400
-const now = () => Math.floor(Date.now() / 1000)
+import { DAY, HOUR, now } from '../../lib/time.mjs'
 
 // Banner groups by `type`: 1 the home tab, 3 the services tab (they all open the membership
 // screen there); other groups get a generic pair so every carousel of the app has slides.
@@ -91,6 +89,20 @@ export const GANHUO = {
 }
 
 export default function register(api) {
+  // The home tab's cover and its page, in colour (`hui` "1" would draw the tab in grey).
+  api.config.seed({
+    homecover: '/images/home/cover.svg',
+    hui: '0',
+    homedesc:
+      '<h3>关于沐禾财商</h3>' +
+      '<p>沐禾财商是一个面向大众的财商教育平台，用通俗的课程、直播与研报，帮助你建立正确的理财观念。</p>' +
+      '<p><strong>我们提供：</strong></p>' +
+      '<ul><li>系统的财商入门与进阶课程</li><li>每周直播与往期回放</li><li>会员专享的脱水研报与行业解读</li></ul>' +
+      '<p><img src="{origin}/storage/images/home/desc-750x360.svg" alt="沐禾财商课堂"></p>' +
+      '<p>学习有疑问？可在“我的”页面添加老师微信。</p>',
+  })
+  api.storage.picture('/images/home/cover.svg', { width: 750, height: 300, color: '#c8102e', caption: '财商启蒙 · 从这里开始', tag: '财经素养', motif: 'bulb' })
+  api.storage.picture('/images/home/desc-750x360.svg', { color: '#1f9d74', caption: '沐禾财商课堂', subline: '课程 · 直播 · 研报', motif: 'book' })
   api.shapes.define('fewer-icons')
   for (const b of ALL_BANNERS) {
     api.storage.picture(bannerPicture(b), { width: 750, height: 320, color: b.color, caption: b.caption, tag: b.tag, motif: b.motif })
@@ -131,7 +143,7 @@ export default function register(api) {
         coverimage: livePicture(c),
         num: c.num,
         // 20:00 Beijing time, some days ahead.
-        starttime: today + c.inDays * DAY + 12 * 3600,
+        starttime: today + c.inDays * DAY + 12 * HOUR,
       }))
     },
     { auth: 'none' },

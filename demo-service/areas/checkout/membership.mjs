@@ -1,11 +1,8 @@
 // Membership levels and their plans (`vip/list`), and the conversion check `vip/checkOpen`: a
 // member moving up a level has what is left of the current membership counted against the new
 // plan. The orders area sells the plans and raises the membership once one is paid.
-
-const DAY = 86400
-const now = () => Math.floor(Date.now() / 1000)
-const cents = (price) => Math.round(Number(price) * 100)
-const yuan = (c) => (Math.max(0, c) / 100).toFixed(2)
+import { DAY, now } from '../../lib/time.mjs'
+import { cents, sameId, yuan } from '../../lib/values.mjs'
 
 const BENEFITS = {
   free: { name: '免费课程', motif: 'book' },
@@ -54,8 +51,6 @@ export const VIP_LEVELS = [
     ],
   },
 ]
-
-const sameId = (a, b) => a != null && b != null && String(a) === String(b)
 
 export const levelOf = (id) => VIP_LEVELS.find((l) => sameId(l.id, id)) ?? null
 
@@ -133,6 +128,15 @@ function levelRecord(level) {
 }
 
 export default function register(api) {
+  // Membership texts of the Mine tab and the course channel detail, and the card's background.
+  api.config.seed({
+    viptip: '开通会员，畅享全部课程与专属研报',
+    vipbtn: '开通会员免费学',
+    vipgetbtn: '会员免费领取',
+    vipbg: '/images/vip/bg.png',
+  })
+  // A background the membership card writes over: kept plain.
+  api.storage.picture('/images/vip/bg.png', { width: 750, height: 420, color: '#8a5a12', plain: true })
   for (const level of VIP_LEVELS) {
     api.storage.picture(`/images/vip/level-${level.id}.svg`, { svg: cardSvg(level.color, level.name) })
     api.storage.picture(`/images/vip/emblem-${level.id}.svg`, { kind: 'icon', color: level.color, motif: level.id === 1 ? 'medal' : 'crown' })

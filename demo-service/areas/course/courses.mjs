@@ -1,14 +1,11 @@
 // Courses: the catalogue, course records and lessons (video, and live in every state), owned
 // courses and free taking, ratings, favourites (the follow operation), course types and series,
-// and the live-room and playback stand-ins. The orders and assessment areas (orders.mjs,
-// assessment.mjs) read and change ownership through `courseStore(api)`.
+// the live-room and playback stand-ins, and the live link's room record. The checkout and
+// assessment areas read and change ownership through `courseStore(api)` while they answer.
 import { randomBytes } from 'node:crypto'
-import { clip } from '../lib/media.mjs'
-
-const DAY = 86400
-const HOUR = 3600
-const now = () => Math.floor(Date.now() / 1000)
-const sameId = (a, b) => a != null && b != null && String(a) === String(b)
+import { clip } from '../../lib/media.mjs'
+import { DAY, HOUR, now } from '../../lib/time.mjs'
+import { sameId } from '../../lib/values.mjs'
 
 // Lesson `typedata`: "1" live, "2" video. Live `statusdata`: "0" not started, "1" live now,
 // "2" ended, "3" playback. `shikandata` "1": a trial lesson anybody may open.
@@ -170,6 +167,9 @@ const RATINGS = {
   ],
 }
 const raterPicture = (courseId, i) => `/images/avatar/rater-${courseId}-${i}.svg`
+
+/** A live room whose course has been taken away: its answer names no course. */
+export const ROOM_WITHOUT_COURSE = { id: 1999, title: '理财夜话（已停播）', statusdata: '2' }
 
 const stores = new WeakMap()
 
@@ -415,6 +415,16 @@ export default function register(api) {
     const r = roomOf(fields, user, ['3'])
     return `${api.origin()}/demo-live/playback?id=${r.lesson.id}&k=${r.key}`
   }, { auth: 'user' })
+
+  // The live link's room: the live lesson and the course it belongs to. One room has lost its
+  // course (the live link then says the room is gone).
+  api.post('lives/roomInfo', ({ fields }) => {
+    if (sameId(fields.id, ROOM_WITHOUT_COURSE.id)) return { ...ROOM_WITHOUT_COURSE, shouke: null }
+    const found = store.lesson(fields.id)
+    if (!found || found.lesson.typedata !== '1') return api.fail('直播不存在')
+    const { course: c, lesson } = found
+    return { id: lesson.id, title: lesson.title, statusdata: lesson.statusdata, shouke: { id: c.id, name: c.name, price: c.price } }
+  })
 
   const FRAMEABLE = {
     'Content-Type': 'text/html; charset=utf-8',

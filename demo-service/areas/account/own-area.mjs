@@ -1,10 +1,9 @@
-// The Mine area: the entry pictures of the Mine tab, teacher and class QR codes, the learner's
-// classes and contracts.
+// The learner's own area: the entry pictures of the Mine tab, teacher and class QR codes, the
+// learner's classes and contracts.
 //
 // The QR pictures are real QR codes (PNG, drawn with the app's `qrcode` package) that name the
 // demo contact they stand for; where that package is missing, a QR-looking SVG stands in.
-
-const DAY = 86400
+import { DAY, now } from '../../lib/time.mjs'
 
 /** `mine/icon` type 1, by position: the tab reads 2 to 10, the older page 3 to 12. */
 const ICONS = [
@@ -84,6 +83,8 @@ async function addQr(api, path, text, caption) {
 }
 
 export default async function register(api) {
+  // The Mine tab shows its QR row.
+  api.config.seed('mineQrcode', '1')
   for (const c of seedContracts(0)) {
     api.storage.picture(c.coverimage, { width: 240, height: 180, color: CONTRACT_COLOURS[c.statusdata], caption: '服务合同', subline: c.name.replace(/服务合同.*$/, ''), motif: 'document' })
   }
@@ -97,13 +98,13 @@ export default async function register(api) {
 
   let contracts
   api.seed(() => {
-    contracts = seedContracts(Math.floor(Date.now() / 1000))
+    contracts = seedContracts(now())
   })
 
   api.post('mine/icon', ({ fields }) => {
     if (String(fields.type ?? '') !== '1') return api.ok([])
     const icons = ICONS.map(([name], i) => ({ id: i + 1, name, coverimage: `/images/mine/icon-${i}-${name}.svg` }))
-    // The "fewer-icons" shape (home.mjs defines it): a picture list shorter than the rows.
+    // The "fewer-icons" shape (the course area's home tab defines it): a picture list shorter than the rows.
     return api.ok(api.shapes.on('fewer-icons') ? icons.slice(0, 3) : icons)
   })
 

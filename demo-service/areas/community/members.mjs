@@ -1,15 +1,14 @@
 // The members' part of the "知享" community: the VIP zone's banners, home lists and section
 // lists, the new-issue calendar with its subscriptions, the author pages, the search, and the
-// community live rooms and recordings. Content items, authors and sessions are community.mjs's.
+// community live rooms and recordings. Content items, authors and sessions are content.mjs's.
 // The app keeps non-members out of the member screens; the member lists, the issue lists, the
 // members-only rooms and recordings refuse them here as well.
 import { randomBytes } from 'node:crypto'
-import { courseStore } from './courses.mjs'
-import { AUTHORS, ITEMS, LIVES, listRow } from './community.mjs'
+import { courseStore } from '../course/courses.mjs'
+import { AUTHORS, ITEMS, LIVES, listRow } from './content.mjs'
+import { DAY, HOUR, now } from '../../lib/time.mjs'
+import { text } from '../../lib/values.mjs'
 
-const DAY = 86400
-const now = () => Math.floor(Date.now() / 1000)
-const text = (v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const same = (a, b) => text(a) !== '' && text(a) === text(b)
 
 /** A member (level 2) whose profile carries no level record `vip`. */
@@ -53,11 +52,11 @@ const BONDS = [
 const ISSUES = { xingu: SHARES, xinzhai: BONDS }
 // Issue days start at 09:30 Beijing time.
 const issueDay = (day) => {
-  const t = now() + 8 * 3600
-  return t - (t % DAY) - 8 * 3600 + 9.5 * 3600 + day * DAY
+  const t = now() + 8 * HOUR
+  return t - (t % DAY) - 8 * HOUR + 9.5 * HOUR + day * DAY
 }
 
-// Recordings of the sessions with a replay, portrait as the rooms stream them (community.mjs
+// Recordings of the sessions with a replay, portrait as the rooms stream them (content.mjs
 // serves the clips); one has none yet (an empty `videourl`).
 const RECORDINGS = { 803: '/media/zhixiang/recording-803.webm', 813: '', 823: '/media/zhixiang/recording-823.webm' }
 

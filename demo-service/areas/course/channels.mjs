@@ -4,11 +4,9 @@
 // QR codes and the favourites list (the "kecheng" follows of the courses area).
 import { courseStore } from './courses.mjs'
 import { GANHUO } from './home.mjs'
-import { CHECK_ID } from './community.mjs'
-
-const HOUR = 3600
-const now = () => Math.floor(Date.now() / 1000)
-const sameId = (a, b) => a != null && b != null && String(a) === String(b)
+import { CHECK_ID } from '../community/content.mjs'
+import { HOUR, now } from '../../lib/time.mjs'
+import { sameId } from '../../lib/values.mjs'
 
 /** Member access as the service decides it: the user's level is one of the listed ids. */
 const listsLevel = (ids, user) => {

@@ -1,5 +1,6 @@
 // Demo accounts and the user record (`mine/mine`), plus the launch report `mine/logintime`.
 // Tokens are fixed so that tests and a person trying the demo can use them directly.
+import { DAY, now } from '../../lib/time.mjs'
 
 export const DEMO_ACCOUNTS = {
   member: { token: 'demo-vip-0001', mobile: '13800000001' },
@@ -12,10 +13,10 @@ export const DEMO_ACCOUNTS = {
   noLevel: { token: 'demo-no-level', mobile: '13800000022' },
 }
 
-const YEAR = 365 * 86400
+const YEAR = 365 * DAY
 
 export default function register(api) {
-  const now = Math.floor(Date.now() / 1000)
+  const t = now()
 
   api.accounts.seed({
     ...DEMO_ACCOUNTS.member,
@@ -35,8 +36,8 @@ export default function register(api) {
     isvip: 1,
     appvip_id: '2',
     vip: { id: '2', name: '黄金会员' },
-    vipendtime: now + YEAR,
-    createtime: now - 200 * 86400,
+    vipendtime: t + YEAR,
+    createtime: t - 200 * DAY,
     typedata: 4,
   })
   api.accounts.seed({
@@ -51,7 +52,7 @@ export default function register(api) {
     isvip: 0,
     appvip_id: '1',
     vip: { id: '1', name: '普通用户' },
-    createtime: now - 30 * 86400,
+    createtime: t - 30 * DAY,
     typedata: 0,
   })
   // Placeholder names: sign-in sends these accounts on to the profile form.
@@ -69,8 +70,8 @@ export default function register(api) {
     isvip: 1,
     appvip_id: '3',
     vip: { id: '3', name: '铂金会员' },
-    vipendtime: now + YEAR,
-    createtime: now - 90 * 86400,
+    vipendtime: t + YEAR,
+    createtime: t - 90 * DAY,
     typedata: 0,
   })
 
@@ -86,7 +87,7 @@ export default function register(api) {
     appvip_id: '2',
     vip: { id: '2', name: '黄金会员' },
     vipendtime: '0',
-    createtime: now - 400 * 86400,
+    createtime: t - 400 * DAY,
   })
   // A profile with no level at all: an empty `appvip_id` and no `vip` record.
   api.accounts.seed({
@@ -98,7 +99,7 @@ export default function register(api) {
     isvip: 0,
     appvip_id: '',
     vip: undefined,
-    createtime: now - 10 * 86400,
+    createtime: t - 10 * DAY,
   })
 
   // Portraits: the member, the non-member, and the stand-in of a rater without a picture.
@@ -111,7 +112,7 @@ export default function register(api) {
   api.post(
     'mine/logintime',
     ({ user, fields }) => {
-      user.logintime = Math.floor(Date.now() / 1000)
+      user.logintime = now()
       user.pingtai = String(fields.pingtai ?? '')
       return api.ok(null)
     },

@@ -1,14 +1,10 @@
 // The share landing: shared course offers (`share/info`), the visits they bring (`share/click`),
-// the service's web sign-in that hands the visitor's WeChat identity back to the landing, the
-// contact page behind "客服咨询", and the live link's room record (`lives/roomInfo`).
+// the service's web sign-in that hands the visitor's WeChat identity back to the landing, and the
+// contact page behind "客服咨询".
 import { randomBytes } from 'node:crypto'
-import { courseStore } from './courses.mjs'
-
-const now = () => Math.floor(Date.now() / 1000)
-const sameId = (a, b) => a != null && b != null && String(a) === String(b)
-
-/** A live room whose course has been taken away: its answer names no course. */
-export const ROOM_WITHOUT_COURSE = { id: 1999, title: '理财夜话（已停播）', statusdata: '2' }
+import { courseStore } from '../course/courses.mjs'
+import { now } from '../../lib/time.mjs'
+import { sameId } from '../../lib/values.mjs'
 
 /** The share offers: a paid course, a free one, and one whose course has been withdrawn. */
 export const SHARES = [
@@ -93,14 +89,4 @@ export default function register(api) {
         '<p class="note">本页面由沐禾财商演示服务提供，仅供演示。</p>',
     ),
   )
-
-  // The live link's room: the live lesson and the course it belongs to. One room has lost its
-  // course (the live link then says the room is gone).
-  api.post('lives/roomInfo', ({ fields }) => {
-    if (sameId(fields.id, ROOM_WITHOUT_COURSE.id)) return { ...ROOM_WITHOUT_COURSE, shouke: null }
-    const found = courses().lesson(fields.id)
-    if (!found || found.lesson.typedata !== '1') return api.fail('直播不存在')
-    const { course: c, lesson } = found
-    return { id: lesson.id, title: lesson.title, statusdata: lesson.statusdata, shouke: { id: c.id, name: c.name, price: c.price } }
-  })
 }
