@@ -30,6 +30,7 @@ describe('the styles of src/', () => {
     ['--text-2', '--surface'],
     ['--text-3', '--surface'],
     ['--placeholder', '--surface'],
+    ['--placeholder', '--field'],
     ['--link', '--surface'],
     ['--accent', '--surface'],
     ['--ok', '--surface'],
