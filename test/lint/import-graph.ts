@@ -48,9 +48,9 @@ function globRegExp(pattern: string): RegExp {
   return new RegExp(`^${body}$`)
 }
 
-function resolveSpecifier(from: string, spec: string, files: Set<string>): string | undefined {
-  if (!spec.startsWith('.')) return undefined
-  const base = resolve(dirname(from), spec.replace(/\?.*$/, ''))
+function resolveSpecifier(from: string, specifier: string, files: Set<string>): string | undefined {
+  if (!specifier.startsWith('.')) return undefined
+  const base = resolve(dirname(from), specifier.replace(/\?.*$/, ''))
   for (const candidate of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]) {
     if (files.has(candidate)) return candidate
   }
@@ -66,8 +66,8 @@ export function importGraph(root: string, options: { globs?: boolean } = {}): Im
   for (const file of files) {
     const code = scriptOf(file, readFileSync(file, 'utf8'))
     const targets = new Set<string>()
-    for (const spec of specifiersOf(code)) {
-      const target = resolveSpecifier(file, spec, known)
+    for (const specifier of specifiersOf(code)) {
+      const target = resolveSpecifier(file, specifier, known)
       if (target) targets.add(name(target))
     }
     for (const patterns of options.globs === false ? [] : globPatternsOf(code)) {
