@@ -4,6 +4,7 @@ import { launch } from './core/launch'
 import { FIRST_SCREEN } from './core/first-screen'
 import { carryPages, loadPage, pageLoaders } from './core/page-chunks'
 import { settings } from './core/settings'
+import { REQUEST_TIMEOUT_MS } from './core/http'
 import { sandboxComponent } from './core/shell/sandbox-slot'
 import { screenFeedback } from './core/shell/feedback'
 import { showPreview } from './core/shell/preview'
@@ -39,7 +40,7 @@ async function boot() {
     storageUrl: settings.storageUrl,
     loadPage,
     history: hashHistory(),
-    reportAfter: Promise.all([firstDrawn, earlyAnswersIn()]),
+    reportAfter: Promise.all([firstDrawn, earlyAnswersIn(REQUEST_TIMEOUT_MS)]),
   })
   createApp(App, { navigator: app.navigator }).mount('#app')
   // The splash stays up until the first screen has been drawn.

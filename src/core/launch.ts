@@ -59,8 +59,9 @@ export function launch(options: LaunchOptions): LaunchedApp {
   // on the home shell.
   if (token && root?.meta.ownEntry && options.reportAfter) {
     const report = () => {
-      // Not for a session that ended meanwhile: its end has been handled already.
-      if (platform.storage.get(STORAGE_KEYS.token) === token) reportLogin(fun, token)
+      // Not for a session that ended meanwhile: its end has been handled already. The screen is
+      // drawn by now: no loading mask over it for a report the user did not ask for.
+      if (platform.storage.get(STORAGE_KEYS.token) === token) reportLogin(fun, token, '')
     }
     void options.reportAfter.then(report, report)
   } else if (token) {

@@ -51,9 +51,12 @@ describe('share landing opened by its address', () => {
     await app.settle()
     expect(app.routes()).toEqual(['pages/share/share'])
     expect(app.service.paths()).toEqual(['/Api/share/info', '/Api/mine/mine', '/Api/share/click'])
+    const masks = app.platform.loadingHistory.length
     answered()
     await flush()
     expect(app.service.paths()).toEqual(['/Api/share/info', '/Api/mine/mine', '/Api/share/click', '/Api/mine/logintime'])
+    // The landing is drawn: the report raises no loading mask over it.
+    expect(app.platform.loadingHistory.length).toBe(masks)
   })
 
   it('sends no launch report once the session has ended meanwhile', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dropEarlyAnswers, takeEarlyAnswer } from './early'
+import { dropEarlyAnswers, earlyAnswersIn, takeEarlyAnswer } from './early'
 import { fetchHttp } from './http'
 
 const URL_ICON = 'https://api.example.cn/Api/home/icon'
@@ -43,5 +43,16 @@ describe('answers the page asked for', () => {
     const seen = expect(late).rejects.toThrow('No answer in time')
     await vi.advanceTimersByTimeAsync(1000)
     await seen
+  })
+
+  it('are waited for at most as long as a request is given: one that never comes holds nothing back for ever', async () => {
+    vi.useFakeTimers()
+    pageSent({ [`${URL_ICON}\ntype=1`]: answer('{}'), [`${URL_ICON}\ntype=2`]: new Promise(() => {}) })
+    let settled = false
+    void earlyAnswersIn(1000).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(999)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toBe(true)
   })
 })

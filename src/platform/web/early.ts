@@ -26,8 +26,29 @@ export function dropEarlyAnswers(): void {
   delete early().__earlyAnswers
 }
 
-/** Settles once every answer the page asked for has come in (or failed); at once without any. */
-export function earlyAnswersIn(): Promise<void> {
-  const answers = Object.values(early().__earlyAnswers ?? {})
+/**
+ * Settles once every answer the page asked for has come in, failed or outrun `ms` (the time a
+ * screen's own request is given); at once without any.
+ */
+export function earlyAnswersIn(ms: number): Promise<void> {
+  const answers = Object.values(early().__earlyAnswers ?? {}).map((answer) => answer && withinTime(answer, ms))
   return Promise.allSettled(answers).then(() => undefined)
 }
+
+/** `answer`, or a time-out failure once `ms` have passed. */
+export function withinTime<T>(answer: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new DOMException('No answer in time.', 'TimeoutError')), ms)
+    answer.then(
+      (value) => {
+        clearTimeout(timer)
+        resolve(value)
+      },
+      (e: unknown) => {
+        clearTimeout(timer)
+        reject(e)
+      },
+    )
+  })
+}
+

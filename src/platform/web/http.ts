@@ -1,5 +1,5 @@
 import type { HttpAnswer, HttpRequest } from '../port'
-import { takeEarlyAnswer } from './early'
+import { takeEarlyAnswer, withinTime } from './early'
 
 /** fetch with a time-out; rejects on a transport failure. */
 export async function fetchHttp(request: HttpRequest): Promise<HttpAnswer> {
@@ -22,20 +22,4 @@ export async function fetchHttp(request: HttpRequest): Promise<HttpAnswer> {
   } finally {
     clearTimeout(timer)
   }
-}
-
-function withinTime<T>(answer: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new DOMException('No answer in time.', 'TimeoutError')), ms)
-    answer.then(
-      (value) => {
-        clearTimeout(timer)
-        resolve(value)
-      },
-      (e: unknown) => {
-        clearTimeout(timer)
-        reject(e)
-      },
-    )
-  })
 }
