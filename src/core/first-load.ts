@@ -42,7 +42,7 @@ export class FirstLoad {
 
   /** A request of the load is over, after its answer's callbacks (and what they sent) ran. */
   end(): void {
-    if (this.progress.waiting > 0) this.progress.waiting--
+    this.progress.waiting--
   }
 
   fail(): void {

@@ -117,17 +117,14 @@ export class Fun {
       if (this.scope.closed) return
       if (answer.code === 0) {
         this.scope.run(() => onSuccess?.(answer as Envelope<T>))
-      } else if (options.onRefused) {
-        const refused = options.onRefused
-        this.scope.run(() => refused(answer.msg))
-      } else {
+      } else if (!this.refused(options, answer.msg)) {
         this.tip(answer.msg)
       }
     }, true)
   }
 
   /** Raw request: GET with the fields as query parameters; the caller reads every code itself. */
-  ajaxGet<T = any>(path: string, fields: Fields, onAnswer?: OnAnswer<T>, loadingText: string = DEFAULT_LOADING, options: RequestOptions = {}): void {
+  ajaxGet<T = any>(path: string, fields: Fields, onAnswer?: OnAnswer<T>, loadingText: string = DEFAULT_LOADING, options: Omit<RequestOptions, 'onRefused'> = {}): void {
     this.send('GET', path, fields, loadingText, options, (answer) => {
       this.scope.run(() => onAnswer?.(answer as Envelope<T>))
     })
@@ -151,8 +148,10 @@ export class Fun {
     state.bottomTip = '加载中'
     const ticket = { done: false }
     pagedRequests.set(state, ticket)
-    this.send('POST', path, { ...fields, page: state.page }, '', {}, (answer) => {
+    const onDone = () => {
       ticket.done = true
+    }
+    this.send('POST', path, { ...fields, page: state.page }, '', { onDone }, (answer) => {
       // An answer overtaken by a later reload is dropped.
       if (pagedRequests.get(state) !== ticket) return
       this.scope.run(() => {
@@ -172,8 +171,6 @@ export class Fun {
         }
         onAnswer?.(answer)
       })
-    }, false, () => {
-      ticket.done = true
     })
   }
 
@@ -190,7 +187,6 @@ export class Fun {
     options: RequestOptions,
     onEnvelope: (answer: Envelope) => void,
     evenIfClosed = false,
-    onFailure?: () => void,
   ): void {
     if (this.scope.closed) return
     const load = this.load?.active ? this.load : undefined
@@ -205,7 +201,7 @@ export class Fun {
         (raw) => {
           const answer = parseAnswer(raw.text)
           if (showsLoading || !answer) this.platform.feedback.hideLoading()
-          if (!answer) return this.transportFailure(load, options, onFailure)
+          if (!answer) return this.transportFailure(load, options)
           this.done(options)
           if (this.scope.closed && !evenIfClosed) return
           if (load) load.run(() => onEnvelope(answer))
@@ -213,7 +209,7 @@ export class Fun {
         },
         () => {
           this.platform.feedback.hideLoading()
-          this.transportFailure(load, options, onFailure)
+          this.transportFailure(load, options)
         },
       )
       .catch((e: unknown) => this.scope.report(e))
@@ -224,16 +220,20 @@ export class Fun {
     if (options.onDone) this.scope.run(options.onDone)
   }
 
-  private transportFailure(load: FirstLoad | undefined, options: RequestOptions, onFailure?: () => void): void {
+  /** Hands a refusal to the caller's `onRefused`, when it has one. */
+  private refused(options: RequestOptions, message: string): boolean {
+    const onRefused = options.onRefused
+    if (!onRefused) return false
+    this.scope.run(() => onRefused(message))
+    return true
+  }
+
+  private transportFailure(load: FirstLoad | undefined, options: RequestOptions): void {
     if (this.scope.closed) return
-    onFailure?.()
     this.done(options)
     // A failed first load shows the screen's error state; any later failure a toast.
     if (load) load.fail()
-    else if (options.onRefused) {
-      const refused = options.onRefused
-      this.scope.run(() => refused(TRANSPORT_FAILURE_TEXT))
-    } else if (!options.quiet) this.platform.feedback.toast(TRANSPORT_FAILURE_TEXT)
+    else if (!this.refused(options, TRANSPORT_FAILURE_TEXT) && !options.quiet) this.platform.feedback.toast(TRANSPORT_FAILURE_TEXT)
   }
 
   /**

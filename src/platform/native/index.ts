@@ -15,7 +15,8 @@ import { Alipay, QrTools, Wechat } from './plugins'
 /** Preferences is asynchronous; the app reads its values synchronously from this copy. */
 async function preferencesStore(): Promise<KeyValueStore> {
   const cache = new Map<string, string>()
-  const dropped = new Set<string>()
+  // Keys removed while the drafts are still being read back; not needed once they are in.
+  let dropped: Set<string> | null = new Set<string>()
   for (const key of Object.values(STORAGE_KEYS)) {
     // A value that cannot be read counts as not stored: the app starts signed out.
     const value = await Preferences.get({ key }).then((r) => r.value, () => null)
@@ -30,12 +31,13 @@ async function preferencesStore(): Promise<KeyValueStore> {
           .filter((key) => key.startsWith(DRAFT_KEY_PREFIX))
           .map((key) =>
             Preferences.get({ key }).then(({ value }) => {
-              if (value != null && !cache.has(key) && !dropped.has(key)) cache.set(key, value)
+              if (value != null && !cache.has(key) && !dropped?.has(key)) cache.set(key, value)
             }),
           ),
       ),
     )
     .catch(() => {})
+    .finally(() => (dropped = null))
   return {
     get: (key) => cache.get(key) ?? '',
     set(key, value) {
@@ -44,7 +46,7 @@ async function preferencesStore(): Promise<KeyValueStore> {
     },
     remove(key) {
       cache.delete(key)
-      dropped.add(key)
+      dropped?.add(key)
       void Preferences.remove({ key }).catch(() => {})
     },
   }

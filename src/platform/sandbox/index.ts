@@ -4,7 +4,6 @@
 import type { PayResult, Platform } from '../port'
 import { settings } from '../../core/settings'
 import { askSandbox } from './sheet'
-import { asText } from '../common/text'
 
 async function settle(ref: string): Promise<boolean> {
   if (!ref) return false
@@ -56,4 +55,15 @@ export function withSandbox(base: Platform): Platform {
       return pay('微信内支付', asText(params.package).replace(/^prepay_id=/, ''), 'get_brand_wcpay_request:ok', 'get_brand_wcpay_request:cancel')
     },
   }
+}
+
+/**
+ * A text handed over by the service (payment parameters): a string as it is, a finite number
+ * written out, anything else "". The same reading as core's `asText`, kept here because the
+ * platform implementations reach core only for its settings and storage keys.
+ */
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
 }

@@ -11,6 +11,7 @@ function pageSent(answers: Record<string, Promise<{ status: number; text: string
 
 afterEach(() => {
   vi.unstubAllGlobals()
+  vi.useRealTimers()
 })
 
 describe('answers the page asked for', () => {
