@@ -3,7 +3,7 @@
 // A release sync (the default) refuses to go on without the WeChat app id, and for iOS without the
 // universal link and both vendor SDKs; --dev goes on and says what the build will lack.
 import { spawnSync } from 'node:child_process'
-import { existsSync, readFileSync, writeFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { cap, root } from './lib/cap.mjs'
 import { prepareVendorSdks, releaseProblems, wechatXcconfig } from './lib/native/settings.mjs'
@@ -28,7 +28,11 @@ const synced = JSON.parse(readFileSync(join(root, ios ? 'ios/App/App' : 'android
 const appId = synced.plugins?.Wechat?.appId ?? ''
 const universalLink = synced.plugins?.Wechat?.universalLink ?? ''
 
-const problems = releaseProblems({ appId, universalLink, ios, vendorDir: ios ? vendorDir : null })
+// The unpacked iOS SDKs, each slice given the module map Swift imports it by where it has none.
+const vendor = ios ? prepareVendorSdks(vendorDir) : { problems: [], added: [] }
+for (const map of vendor.added) console.log(`ios: wrote ${map}`)
+
+const problems = releaseProblems({ appId, universalLink, ios, vendorProblems: vendor.problems })
 if (problems.length) {
   const lines = problems.map((p) => `  - ${p}`).join('\n')
   if (!dev) {
@@ -47,6 +51,5 @@ if (ios) {
     console.error(`native:sync: ${e.message}`)
     process.exit(1)
   }
-  if (existsSync(vendorDir)) for (const map of prepareVendorSdks(vendorDir).added) console.log(`ios: wrote ${map}`)
   console.log(`ios: WECHAT_APPID ${appId ? 'set' : 'empty'}, WECHAT_UNIVERSAL_LINK_HOST ${universalLink ? 'set' : 'empty'} in ios/App/App/Wechat.xcconfig`)
 }

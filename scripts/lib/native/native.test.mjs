@@ -1,5 +1,5 @@
 // The readers behind npm run native:check: each must see the fault it exists to catch.
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
@@ -207,10 +207,29 @@ describe('release settings', () => {
     const vendor = mkdtempSync(join(tmpdir(), 'vendor-'))
     try {
       expect(releaseProblems({ appId: '', universalLink: '', ios: false })).toEqual(['VITE_WECHAT_APPID is empty: WeChat sign-in and pay cannot work'])
-      const ios = releaseProblems({ appId: 'wx1', universalLink: 'http://x.cn/', ios: true, vendorDir: vendor })
+      const ios = releaseProblems({ appId: 'wx1', universalLink: 'http://x.cn/', ios: true, vendorProblems: prepareVendorSdks(vendor).problems })
       expect(ios).toHaveLength(3)
       expect(ios[0]).toContain('WECHAT_UNIVERSAL_LINK')
       expect(ios.slice(1).join('\n')).toMatch(/WechatOpenSDK[\s\S]*AlipaySDK/)
+    } finally {
+      rmSync(vendor, { recursive: true, force: true })
+    }
+  })
+
+  it('judges a release by what it is handed, and writes no module map itself', () => {
+    const vendor = mkdtempSync(join(tmpdir(), 'vendor-'))
+    try {
+      const fw = join(vendor, 'WechatOpenSDK.xcframework', 'ios-arm64', 'WechatOpenSDK.framework')
+      mkdirSync(join(fw, 'Headers'), { recursive: true })
+      mkdirSync(join(fw, 'Modules'), { recursive: true })
+      writeFileSync(join(vendor, 'WechatOpenSDK.xcframework', 'Info.plist'), '<plist/>')
+      writeFileSync(join(fw, 'Headers', 'WXApi.h'), '')
+      const settings = { appId: 'wx1', universalLink: 'https://app.example.com/wx/' }
+      expect(releaseProblems({ ...settings, ios: true, vendorProblems: ['AlipaySDK: missing'] })).toEqual(['AlipaySDK: missing'])
+      expect(releaseProblems({ ...settings, ios: false, vendorProblems: ['AlipaySDK: missing'] })).toEqual([])
+      // A folder passed the old way is not looked at, so nothing is written into it.
+      releaseProblems({ ...settings, ios: true, vendorDir: vendor })
+      expect(existsSync(join(fw, 'Modules', 'module.modulemap'))).toBe(false)
     } finally {
       rmSync(vendor, { recursive: true, force: true })
     }

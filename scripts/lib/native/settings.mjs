@@ -77,14 +77,17 @@ export function prepareVendorSdks(vendorDir) {
   return { problems, added }
 }
 
-/** What a release sync must not go on without; an empty list when all is there. */
-export function releaseProblems({ appId, universalLink, ios, vendorDir }) {
+/**
+ * What a release sync must not go on without; an empty list when all is there. It reads and
+ * writes nothing: `vendorProblems` are those prepareVendorSdks found (for iOS).
+ */
+export function releaseProblems({ appId, universalLink, ios, vendorProblems = [] }) {
   const problems = []
   if (!appId) problems.push('VITE_WECHAT_APPID is empty: WeChat sign-in and pay cannot work')
   if (ios) {
     if (!universalLink) problems.push('WECHAT_UNIVERSAL_LINK is empty: the iOS SDK registers with it and WeChat returns through it')
     else if (universalLinkHost(universalLink) === null) problems.push(`WECHAT_UNIVERSAL_LINK ${JSON.stringify(universalLink)} is no https address with a host`)
-    if (vendorDir) problems.push(...prepareVendorSdks(vendorDir).problems)
+    problems.push(...vendorProblems)
   }
   return problems
 }
