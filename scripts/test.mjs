@@ -8,7 +8,6 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { FIRST_LOAD_LIMIT, kb, measureFirstLoad } from '../bench/first-load.mjs'
 import { findChromium } from './lib/chromium.mjs'
-import { appEnvForDemoPort } from './lib/demo-service.mjs'
 import { JAVA_PACKAGES, findJava } from './lib/native/java.mjs'
 import { cacheDir, findAndroidJar, findSwift, setupAndroidJar, setupSwift } from './lib/native/toolchain.mjs'
 
@@ -165,9 +164,9 @@ await step('native apps (npm run native:check)', () => {
 })
 
 // The production build the journeys run against.
-const built = await step('demo build (VITE_DEMO=1 vite build → dist-demo)', async () => ({
-  // With DEMO_PORT set, the build points at that port, where the journeys start the service.
-  ok: run(bin('vite'), ['build', '--outDir', 'dist-demo'], { ...(await appEnvForDemoPort(root)), VITE_DEMO: '1' }) === 0,
+// With DEMO_PORT set, the build points at that port, where the journeys start the service.
+const built = await step('demo build (VITE_DEMO=1 vite build → dist-demo)', () => ({
+  ok: run(process.execPath, [join(root, 'scripts', 'build-demo.mjs')]) === 0,
 }))
 
 // First-load budget.
