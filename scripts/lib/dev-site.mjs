@@ -2,7 +2,7 @@
 // /api/… addresses (the share landing's web sign-in) go on to the service, and the app answers
 // under /web/ as well as at /, where the service's redirect back to the landing points.
 import { resolve, sep } from 'node:path'
-import { API_PREFIX, WEB_MOUNT, passOn } from './static-server.mjs'
+import { passOn, siteRoute } from './static-server.mjs'
 
 /** A Vite plugin for `vite` (serve) only; `serviceUrl` is the service the app talks to. */
 export function devSite({ serviceUrl }) {
@@ -22,13 +22,13 @@ export function devSite({ serviceUrl }) {
         } catch {
           return next()
         }
-        // Parsed first: "/api/../x" is no service address, and only the path and query go on.
-        if (target && url.pathname.startsWith(API_PREFIX)) return passOn(req, res, target, url.pathname + url.search)
-        if (url.pathname === WEB_MOUNT) {
-          res.writeHead(308, { location: `${WEB_MOUNT}/${url.search}` }).end()
+        const route = siteRoute(url, target)
+        if (route.service) return passOn(req, res, target, route.service)
+        if (route.redirect) {
+          res.writeHead(308, { location: route.redirect }).end()
           return
         }
-        if (url.pathname.startsWith(WEB_MOUNT + '/')) req.url = url.pathname.slice(WEB_MOUNT.length) + url.search
+        if (route.path !== url.pathname) req.url = route.path + url.search
         next()
       })
     },

@@ -55,7 +55,7 @@ async function fileAt(path) {
 /** The web app's folder on the site; the build uses relative addresses, so it runs there as well. */
 export const WEB_MOUNT = '/web'
 /** The service's own addresses on the site (the share landing's web sign-in). */
-export const API_PREFIX = '/api/'
+const API_PREFIX = '/api/'
 
 /** Hands the request to `target` (http://host:port) at `path`, and its answer back as it is. */
 export function passOn(req, res, target, path) {
@@ -69,6 +69,20 @@ export function passOn(req, res, target, path) {
     res.end('service unavailable')
   })
   req.pipe(upstream)
+}
+
+/**
+ * The site's own routes in front of the app, for this server and the dev server alike: with
+ * `apiTarget`, /api/… goes on to the service (`{ service }`, the path and query it gets; judged on
+ * the parsed path, so "/api/../x" is no service address); /web is sent on to /web/ (`{ redirect }`:
+ * the build's relative addresses resolve there only with the slash); anything else is the app's
+ * (`{ path }`, with /web/ taken off). `pathname` is the path the app part is judged on (the
+ * parsed one unless the caller decoded it).
+ */
+export function siteRoute(url, apiTarget, pathname = url.pathname) {
+  if (apiTarget && url.pathname.startsWith(API_PREFIX)) return { service: url.pathname + url.search }
+  if (pathname === WEB_MOUNT) return { redirect: `${WEB_MOUNT}/${url.search}` }
+  return { path: pathname.startsWith(WEB_MOUNT + '/') ? pathname.slice(WEB_MOUNT.length) : pathname }
 }
 
 /**
@@ -86,28 +100,28 @@ export async function startStaticServer({ root, port = 4173, host = '127.0.0.1',
       res.writeHead(400).end()
       return
     }
-    // Parsed first: "/api/../x" is no service address, and only the path and query go on.
-    if (apiTarget && url.pathname.startsWith(API_PREFIX)) {
-      passOn(req, res, apiTarget, url.pathname + url.search)
+    let decoded = null
+    try {
+      decoded = decodeURIComponent(url.pathname)
+    } catch {}
+    const route = siteRoute(url, apiTarget, decoded ?? url.pathname)
+    if (route.service) {
+      passOn(req, res, apiTarget, route.service)
       return
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD' }).end()
       return
     }
-    let pathname
-    try {
-      pathname = decodeURIComponent(url.pathname)
-    } catch {
+    if (decoded === null) {
       res.writeHead(400).end()
       return
     }
-    if (pathname === WEB_MOUNT) {
-      // Relative addresses of the build resolve under /web/ only with the slash.
-      res.writeHead(308, { location: `${WEB_MOUNT}/${url.search}` }).end()
+    if (route.redirect) {
+      res.writeHead(308, { location: route.redirect }).end()
       return
     }
-    if (pathname.startsWith(WEB_MOUNT + '/')) pathname = pathname.slice(WEB_MOUNT.length)
+    const pathname = route.path
     const target = normalize(join(base, pathname))
     if (target !== base && !target.startsWith(base + sep)) {
       res.writeHead(403).end()
