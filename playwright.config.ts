@@ -1,10 +1,11 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumArgs, findChromium } from './scripts/lib/chromium.mjs'
+import { e2ePort } from './scripts/lib/e2e-port.mjs'
 import { phoneContext } from './scripts/lib/phone.mjs'
 
 const CI = !!process.env.CI
 // E2E_PORT moves the app server (two checkouts can run their journeys side by side).
-const APP_PORT = Number(process.env.E2E_PORT) || 4173
+const APP_PORT = e2ePort()
 const chromium = findChromium()
 if (!chromium) {
   throw new Error(

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { DEMO_HOST, appEnvForDemoPort, demoAnswers } from './lib/demo-service.mjs'
-import { nextFreePort, portProblem, portSetting } from './lib/ports.mjs'
+import { portProblem, portRefusal, portSetting } from './lib/ports.mjs'
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..')
 const HOST = '127.0.0.1'
@@ -35,15 +35,19 @@ for (const { port, host, what, setting } of wanted) {
   const problem = await portProblem(port, host)
   if (!problem) continue
   refused = true
-  const free = await nextFreePort(port, host, [appPort, demoPort])
-  const example = `${setting}=${free ?? port + 1} npm start`
-  console.error(
-    problem === 'EADDRINUSE'
-      ? `\n  端口 ${port} 已被占用，${setting === 'APP_PORT' ? '应用' : '演示服务'}无法启动。` +
-          `\n  Port ${port} on ${host}, wanted by ${what}, is already in use (another npm start or dev server?).`
-      : `\n  Cannot listen on ${host}:${port} for ${what} (${problem}).`,
-  )
-  console.error(`  Stop what holds it, or pick another port with ${setting}, e.g. ${example}`)
+  const message = await portRefusal({
+    port,
+    host,
+    problem,
+    inUse:
+      `  端口 ${port} 已被占用，${setting === 'APP_PORT' ? '应用' : '演示服务'}无法启动。` +
+      `\n  Port ${port} on ${host}, wanted by ${what}, is already in use (another npm start or dev server?).`,
+    cannot: `  Cannot listen on ${host}:${port} for ${what} (${problem}).`,
+    setting,
+    command: 'npm start',
+    avoid: [appPort, demoPort],
+  })
+  console.error(`\n${message}`)
 }
 if (refused) {
   console.error('')

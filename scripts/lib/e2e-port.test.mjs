@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process'
 import { createServer } from 'node:http'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { e2ePortProblem } from './e2e-port.mjs'
+import { e2ePort, e2ePortProblem } from './e2e-port.mjs'
 import { demoIsOurs } from './demo-service.mjs'
 import { startDemoService } from '../../demo-service/server.mjs'
 
@@ -40,6 +40,12 @@ describe('a taken journeys port', () => {
 
   it('is refused when it is no port number', async () => {
     expect(await e2ePortProblem({ E2E_PORT: '41x' })).toMatch(/E2E_PORT must be a port number/)
+  })
+
+  it('is read the same way by the Playwright config: 4173 unless set', () => {
+    expect(e2ePort({})).toBe(4173)
+    expect(e2ePort({ E2E_PORT: '4321' })).toBe(4321)
+    expect(() => e2ePort({ E2E_PORT: '41x' })).toThrow(/E2E_PORT must be a port number/)
   })
 
   it('stops Playwright before any journey, CI or not', async () => {

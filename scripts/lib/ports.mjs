@@ -29,3 +29,13 @@ export async function nextFreePort(port, host = '127.0.0.1', avoid = [], tries =
   }
   return null
 }
+
+/**
+ * What to print for a port that cannot be had (`problem` as portProblem gives it): `inUse` when
+ * another program holds it, else `cannot`; then the way out, with the next free port (not one of
+ * `avoid`) in the example `SETTING=PORT command`.
+ */
+export async function portRefusal({ port, host, problem, inUse, cannot, setting, command, avoid = [] }) {
+  const free = await nextFreePort(port, host, avoid)
+  return `${problem === 'EADDRINUSE' ? inUse : cannot}\n  Stop what holds it, or pick another port with ${setting}, e.g. ${setting}=${free ?? port + 1} ${command}`
+}
