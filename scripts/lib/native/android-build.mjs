@@ -22,8 +22,11 @@ export function filesUnder(dir, ext) {
 const JAVAC_FLAGS = ['--release', '17', '-Xlint:all,-path,-processing', '-Werror', '-encoding', 'UTF-8', '-proc:none']
 
 /**
- * { standIns: [result], modules: [result], tests: { module: { classpath, runtime, classes } } }
- * where a result is { name, ok, problems, note }. ours: the project paths compiled (":app" ...).
+ * Compiles the stand-ins and each of our modules (those of android/settings.gradle outside
+ * node_modules) into `out`, with `javac` against `androidJar`; `junitJars` for the modules' tests.
+ * Returns { standIns: [result], modules: [result], tests: { module: { ok, sources, root, classpath,
+ * runtime } } } where a result is { name, ok, problems, note }, and a module's tests are there when
+ * it has any (ok: its main classes compiled; root: the folder of its test sources).
  */
 export function compileAndroid({ root, androidJar, junitJars, javac, out }) {
   const standInRoot = join(root, 'native', 'standins', 'android')
@@ -103,15 +106,15 @@ export function compileAndroid({ root, androidJar, junitJars, javac, out }) {
     const before = problems.length
     const classpath = [...new Set([...base, ...deps.filter((d) => MAIN_COMPILE.includes(d.config)).flatMap((d) => dependency(d, path))])]
     const sources = filesUnder(join(dir, 'src', 'main', 'java'), '.java')
+    // The tests' own dependencies are resolved before the module's problems are taken: one that
+    // cannot be given is the module's problem too.
+    const tests = filesUnder(join(dir, 'src', 'test', 'java'), '.java')
+    const testDeps = tests.length ? deps.filter((d) => TEST_COMPILE.includes(d.config) && !MAIN_COMPILE.includes(d.config)).flatMap((d) => dependency(d, `${path} tests`)) : []
     const found = [...unread.map((u) => `cannot read: ${u}`), ...problems.slice(before)]
     if (!found.length) found.push(...runJavac(sources, classpath, classes))
     entry.ok = !found.length
     results.modules.push({ name, ok: entry.ok, problems: found, note: `${sources.length} files; ${classpath.length - base.length} classpath entries` })
-    const tests = filesUnder(join(dir, 'src', 'test', 'java'), '.java')
-    if (tests.length) {
-      const testDeps = deps.filter((d) => TEST_COMPILE.includes(d.config) && !MAIN_COMPILE.includes(d.config)).flatMap((d) => dependency(d, `${path} tests`))
-      results.tests[path] = { ok: entry.ok, sources: tests, root: join(dir, 'src', 'test', 'java'), classpath: [classes, ...classpath, ...testDeps] }
-    }
+    if (tests.length) results.tests[path] = { ok: entry.ok, sources: tests, root: join(dir, 'src', 'test', 'java'), classpath: [classes, ...classpath, ...testDeps] }
     return entry
   }
 

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
+import { compileAndroid } from './android-build.mjs'
 import { gradleDependencies } from './gradle.mjs'
 import { javaSignatures } from './java-signatures.mjs'
 import { iosLinkProblems, keepRuleProblems, signingProblems } from './release.mjs'
@@ -192,6 +193,31 @@ apply from: 'extra.gradle'
   it('reports a line it cannot read instead of skipping it', () => {
     const file = write('odd.gradle', 'dependencies {\n    implementation libs.androidx.core\n    implementation platform("x:y:1")\n}\n')
     expect(gradleDependencies(file).unread.map((u) => u.replace(`${file}: `, ''))).toEqual(['implementation libs.androidx.core', 'implementation platform("x:y:1")'])
+  })
+})
+
+describe('the Java build per Gradle module', () => {
+  it('reports a test dependency it cannot give the module', () => {
+    const root = mkdtempSync(join(tmpdir(), 'android-build-'))
+    try {
+      const put = (path, text) => {
+        mkdirSync(join(root, path, '..'), { recursive: true })
+        writeFileSync(join(root, path), text)
+      }
+      put('native/standins/android/artifacts.json', JSON.stringify({ maven: { 'junit:junit': { jars: 'junit' } }, projects: {} }))
+      put('android/settings.gradle', "include ':lib'\n")
+      put('android/lib/build.gradle', "dependencies {\n    testImplementation 'junit:junit:4.13.2'\n    testImplementation 'org.example:unknown:1.0'\n}\n")
+      put('android/lib/src/main/java/a/A.java', 'package a; class A {}\n')
+      put('android/lib/src/test/java/a/ATest.java', 'package a; public class ATest {}\n')
+      // javac stands in as `true`: only what the module is handed matters here.
+      const built = compileAndroid({ root, androidJar: join(root, 'android.jar'), junitJars: ['/junit.jar'], javac: 'true', out: join(root, 'out') })
+      const lib = built.modules.find((m) => m.name.startsWith('module :lib'))
+      expect(lib.ok).toBe(false)
+      expect(lib.problems.join('\n')).toContain('org.example:unknown has no entry in native/standins/android/artifacts.json')
+      expect(built.tests[':lib'].ok).toBe(false)
+    } finally {
+      rmSync(root, { recursive: true, force: true })
+    }
   })
 })
 
