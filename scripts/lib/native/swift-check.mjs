@@ -60,15 +60,10 @@ export function checkSwift({ swift, root }) {
       return { status: r.status, output: r.stdout ?? '', diags: diagnostics(r.stdout ?? '') }
     }
     const notLinked = (kind, text) => (d) => d.kind === kind && d.text.includes(text)
-    {
-      const r = typecheck(true, false)
-      const bad = r.status !== 0 ? (r.diags.length ? r.diags.map(show) : r.output.trim().split('\n').slice(0, 20)) : r.diags.map(show)
-      record('Swift plugin type-checks with the SDKs (release), no warnings', bad, `${sources.length} files`)
-    }
-    {
-      const r = typecheck(true, true)
-      const bad = r.status !== 0 ? (r.diags.length ? r.diags.map(show) : r.output.trim().split('\n').slice(0, 20)) : r.diags.map(show)
-      record('Swift plugin type-checks with the SDKs (debug), no warnings', bad)
+    for (const [debug, config, note] of [[false, 'release', `${sources.length} files`], [true, 'debug', '']]) {
+      const r = typecheck(true, debug)
+      const bad = r.status !== 0 && !r.diags.length ? r.output.trim().split('\n').slice(0, 20) : r.diags.map(show)
+      record(`Swift plugin type-checks with the SDKs (${config}), no warnings`, bad, note)
     }
     {
       // A debug build without the SDKs builds, and says so: one warning per SDK, nothing else.
