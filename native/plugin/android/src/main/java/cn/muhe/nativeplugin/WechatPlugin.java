@@ -108,14 +108,11 @@ public class WechatPlugin extends Plugin {
         JSObject given = call.getObject("params", new JSObject());
         Map<String, String> sent = new HashMap<>();
         for (String field : WechatResults.PAY_FIELDS) sent.put(field, given.getString(field, ""));
-        List<String> missing = WechatResults.missingPayFields(sent);
-        if (!missing.isEmpty()) {
-            call.reject("支付参数不完整: " + String.join(",", missing), WechatResults.BAD_PARAMS);
-            return;
-        }
         PayReq req = WechatRequests.pay(sent, WechatBridge.PAY + "-" + nonce());
         if (req == null) {
-            call.reject("支付参数不完整: timestamp", WechatResults.BAD_PARAMS);
+            // A field missing, or else the time stamp no number.
+            List<String> missing = WechatResults.missingPayFields(sent);
+            call.reject("支付参数不完整: " + (missing.isEmpty() ? "timestamp" : String.join(",", missing)), WechatResults.BAD_PARAMS);
             return;
         }
         IWXAPI api = ready(call);

@@ -38,10 +38,7 @@ public final class WechatResults {
     public static Outcome login(int errCode, String code, String state, String expectedState) {
         switch (errCode) {
             case ERR_OK:
-                if (expectedState == null || !expectedState.equals(state)) {
-                    return Outcome.failure(FAILED, "微信授权失败");
-                }
-                if (code == null || code.isEmpty()) {
+                if (expectedState == null || !expectedState.equals(state) || code == null || code.isEmpty()) {
                     return Outcome.failure(FAILED, "微信授权失败");
                 }
                 return Outcome.success(code);
