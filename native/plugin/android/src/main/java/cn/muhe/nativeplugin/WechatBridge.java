@@ -128,9 +128,18 @@ final class WechatBridge {
         if (gone != null) gone.cancelTimers();
     }
 
-    /** The app's screen went to the background: WeChat is in front for every waiting request. */
+    /**
+     * The app's screen went to the background: WeChat is in front for every waiting request. A
+     * grace begun on an earlier return is off (the person went back before it was over).
+     */
     static synchronized void left() {
-        for (Pending p : waiting.values()) p.left = true;
+        for (Pending p : waiting.values()) {
+            p.left = true;
+            if (p.cancelGrace != null) {
+                p.cancelGrace.run();
+                p.cancelGrace = null;
+            }
+        }
     }
 
     /** The app's screen is back. A request whose answer has not come within the grace ends. */

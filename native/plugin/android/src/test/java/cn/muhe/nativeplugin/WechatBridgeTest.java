@@ -125,6 +125,23 @@ public class WechatBridgeTest {
     }
 
     @Test
+    public void leavingAgainWithinTheGraceKeepsTheCallWaiting() {
+        WechatBridge.await(WechatBridge.PAY, "pay-1", waiter("pay"));
+        WechatBridge.left();
+        WechatBridge.returned();
+        // Straight back to WeChat before the grace is over: the person is still paying there.
+        WechatBridge.left();
+        timer.fire(WechatBridge.RETURN_GRACE_MS);
+        assertEquals(List.of(), heard);
+        assertEquals(List.of(WechatBridge.PAY), WechatBridge.waitingKinds());
+
+        // Back for good, with no answer: the grace ends it.
+        WechatBridge.returned();
+        timer.fire(WechatBridge.RETURN_GRACE_MS);
+        assertEquals(List.of("pay:NO_ANSWER"), heard);
+    }
+
+    @Test
     public void anAnswerWithinTheGraceWinsAndEndsNothingLater() {
         WechatBridge.await(WechatBridge.PAY, "pay-1", waiter("pay"));
         WechatBridge.left();
