@@ -24,10 +24,11 @@ public class AlipayPlugin: CAPPlugin, CAPBridgedPlugin {
     /// answer, when there is one, arrives through openURL before it).
     static let returnGrace: TimeInterval = 3
 
-    // Main thread only.
-    private var payCall: CAPPluginCall?
-    private var payToken: UUID?
-    private var left = false
+    // Main thread only: the payment waiting for Alipay, with no time limit (the grace after a
+    // return ends one Alipay did not answer).
+    private lazy var waits = Waits<CAPPluginCall>(limit: nil, grace: Self.returnGrace) { _, call in
+        Self.resolve(call, nil)
+    }
 
     /// The scheme Alipay sends the person back with.
     private var returnScheme: String? {
@@ -43,17 +44,11 @@ public class AlipayPlugin: CAPPlugin, CAPBridgedPlugin {
     }
 
     @objc private func resignedActive() {
-        DispatchQueue.main.async { self.left = self.payCall != nil }
+        DispatchQueue.main.async { self.waits.left() }
     }
 
     @objc private func becameActive() {
-        DispatchQueue.main.async {
-            guard self.left, let token = self.payToken else { return }
-            self.left = false
-            DispatchQueue.main.asyncAfter(deadline: .now() + Self.returnGrace) {
-                if self.payToken == token { self.finish(nil) }
-            }
-        }
+        DispatchQueue.main.async { self.waits.returned() }
     }
 
     @objc private func openURL(_ note: Notification) {
@@ -76,12 +71,10 @@ public class AlipayPlugin: CAPPlugin, CAPBridgedPlugin {
         }
         #if canImport(AlipaySDK)
         DispatchQueue.main.async {
-            self.payCall?.resolve(["resultStatus": "6001", "memo": "用户取消"])
-            self.payCall = call
-            self.payToken = UUID()
-            self.left = false
+            let (token, older) = self.waits.begin("pay", call)
+            older?.resolve(["resultStatus": "6001", "memo": "用户取消"])
             AlipaySDK.defaultService().payOrder(orderInfo, fromScheme: scheme) { result in
-                self.finish(result)
+                self.finish(result, token: token)
             }
         }
         #else
@@ -90,12 +83,16 @@ public class AlipayPlugin: CAPPlugin, CAPBridgedPlugin {
         #endif
     }
 
-    private func finish(_ result: [AnyHashable: Any]?) {
+    /// Ends the waiting payment with the SDK's result; with `token`, only if it is still that one
+    /// (the answer through openURL names no payment: it is the waiting one's).
+    private func finish(_ result: [AnyHashable: Any]?, token: UUID? = nil) {
         DispatchQueue.main.async {
-            guard let call = self.payCall else { return }
-            self.payCall = nil
-            self.payToken = nil
-            call.resolve(["resultStatus": AlipayResults.status(result), "memo": AlipayResults.memo(result)])
+            guard let call = self.waits.take("pay", token: token) else { return }
+            Self.resolve(call, result)
         }
+    }
+
+    private static func resolve(_ call: CAPPluginCall, _ result: [AnyHashable: Any]?) {
+        call.resolve(["resultStatus": AlipayResults.status(result), "memo": AlipayResults.memo(result)])
     }
 }

@@ -27,11 +27,16 @@ public class WechatPlugin: CAPPlugin, CAPBridgedPlugin {
     static let returnGrace: TimeInterval = 3
 
     // Main thread only.
-    private var loginCall: CAPPluginCall?
-    private var loginState = ""
-    private var payCall: CAPPluginCall?
-    /// One token per waiting call: a timer that finds another token has nothing to end.
-    private var waits: [String: (token: UUID, left: Bool)] = [:]
+    /// The state the waiting sign-in sent: WeChat's answer must carry it.
+    private(set) var loginState = ""
+    /// The sign-in ("login") and the payment ("pay") waiting for WeChat.
+    private lazy var waits = Waits<CAPPluginCall>(limit: Self.answerLimit, grace: Self.returnGrace) { kind, call in
+        if kind == "login" {
+            Self.settleLogin(call, WechatResults.loginEnded(replaced: false))
+        } else {
+            call.resolve(["errMsg": WechatResults.payEnded(replaced: false)])
+        }
+    }
     private var registered = false
 
     private var appId: String { (getConfig().getString("appId") ?? "").trimmingCharacters(in: .whitespaces) }
@@ -72,17 +77,11 @@ public class WechatPlugin: CAPPlugin, CAPBridgedPlugin {
     // WeChat comes to the front when a request is sent; back in the app, a request WeChat did not
     // answer ends after the grace (its answer, when there is one, arrives before that).
     @objc private func resignedActive() {
-        DispatchQueue.main.async {
-            for (kind, wait) in self.waits { self.waits[kind] = (wait.token, true) }
-        }
+        DispatchQueue.main.async { self.waits.left() }
     }
 
     @objc private func becameActive() {
-        DispatchQueue.main.async {
-            for (kind, wait) in self.waits where wait.left {
-                self.endLater(kind, token: wait.token, after: Self.returnGrace, replaced: false)
-            }
-        }
+        DispatchQueue.main.async { self.waits.returned() }
     }
 
     /// On the main thread: runs then when WeChat can be used, or rejects the call with the reason.
@@ -121,15 +120,14 @@ public class WechatPlugin: CAPPlugin, CAPBridgedPlugin {
         withWechat(call) {
             #if canImport(WechatOpenSDK)
             // A newer sign-in ends the older one.
-            self.finishLogin(WechatResults.loginEnded(replaced: true))
-            self.loginCall = call
+            let (token, older) = self.waits.begin("login", call)
+            if let older = older { Self.settleLogin(older, WechatResults.loginEnded(replaced: true)) }
             self.loginState = asked.state
-            self.beginWait("login")
             let req = SendAuthReq()
             req.scope = asked.scope
             req.state = asked.state
             WXApi.send(req) { sent in
-                if !sent { DispatchQueue.main.async { self.finishLogin(.failure(WechatResults.failed, "微信授权失败")) } }
+                if !sent { DispatchQueue.main.async { self.finishLogin(.failure(WechatResults.failed, "微信授权失败"), token: token) } }
             }
             #else
             _ = asked
@@ -148,17 +146,10 @@ public class WechatPlugin: CAPPlugin, CAPBridgedPlugin {
         }
         withWechat(call) {
             #if canImport(WechatOpenSDK)
-            self.finishPay(WechatResults.payEnded(replaced: true))
-            self.payCall = call
-            self.beginWait("pay")
+            let (token, older) = self.waits.begin("pay", call)
+            older?.resolve(["errMsg": WechatResults.payEnded(replaced: true)])
             WXApi.send(PayReq(request)) { sent in
-                if !sent {
-                    DispatchQueue.main.async {
-                        self.endWait("pay")
-                        self.payCall?.reject("无法打开微信支付", WechatResults.failed)
-                        self.payCall = nil
-                    }
-                }
+                if !sent { DispatchQueue.main.async { self.failPay("无法打开微信支付", token: token) } }
             }
             #else
             _ = request
@@ -166,32 +157,7 @@ public class WechatPlugin: CAPPlugin, CAPBridgedPlugin {
         }
     }
 
-    private func beginWait(_ kind: String) {
-        let token = UUID()
-        waits[kind] = (token, false)
-        endLater(kind, token: token, after: Self.answerLimit, replaced: false)
-    }
-
-    private func endWait(_ kind: String) {
-        waits[kind] = nil
-    }
-
-    private func endLater(_ kind: String, token: UUID, after delay: TimeInterval, replaced: Bool) {
-        DispatchQueue.main.asyncAfter(deadline: .now() + delay) {
-            guard self.waits[kind]?.token == token else { return }
-            if kind == "login" {
-                self.finishLogin(WechatResults.loginEnded(replaced: replaced))
-            } else {
-                self.finishPay(WechatResults.payEnded(replaced: replaced))
-            }
-        }
-    }
-
-    /// Main thread.
-    func finishLogin(_ outcome: Outcome) {
-        guard let call = loginCall else { return }
-        loginCall = nil
-        endWait("login")
+    private static func settleLogin(_ call: CAPPluginCall, _ outcome: Outcome) {
         if outcome.ok {
             call.resolve(["code": outcome.value])
         } else {
@@ -199,15 +165,21 @@ public class WechatPlugin: CAPPlugin, CAPBridgedPlugin {
         }
     }
 
-    /// Main thread.
-    func finishPay(_ errMsg: String) {
-        guard let call = payCall else { return }
-        payCall = nil
-        endWait("pay")
-        call.resolve(["errMsg": errMsg])
+    /// Main thread: ends the waiting sign-in (with `token`, only if it is still that one).
+    func finishLogin(_ outcome: Outcome, token: UUID? = nil) {
+        guard let call = waits.take("login", token: token) else { return }
+        Self.settleLogin(call, outcome)
     }
 
-    var expectedState: String { loginState }
+    /// Main thread: ends the waiting payment with WeChat's result text.
+    func finishPay(_ errMsg: String) {
+        waits.take("pay")?.resolve(["errMsg": errMsg])
+    }
+
+    /// Main thread: rejects the payment of `token`, if it is still the one waiting.
+    private func failPay(_ message: String, token: UUID) {
+        waits.take("pay", token: token)?.reject(message, WechatResults.failed)
+    }
 }
 
 #if canImport(WechatOpenSDK)
@@ -237,7 +209,7 @@ final class WechatDelegate: NSObject, WXApiDelegate {
     func onResp(_ resp: BaseResp) {
         guard let plugin = plugin else { return }
         if let auth = resp as? SendAuthResp {
-            plugin.finishLogin(WechatResults.login(errCode: Int(auth.errCode), code: auth.code, state: auth.state, expectedState: plugin.expectedState))
+            plugin.finishLogin(WechatResults.login(errCode: Int(auth.errCode), code: auth.code, state: auth.state, expectedState: plugin.loginState))
         } else if resp is PayResp {
             plugin.finishPay(WechatResults.payMessage(errCode: Int(resp.errCode), errStr: resp.errStr))
         }
