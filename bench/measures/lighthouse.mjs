@@ -18,18 +18,26 @@ const medians = (runs) => Object.fromEntries(METRICS.map((m) => [m, median(runs.
 const pickRun = (r) => Object.fromEntries(METRICS.map((m) => [m, round(r[m], m === 'cls' ? 4 : 0)]))
 const range = (runs, m) => `${Math.round(Math.min(...runs.map((r) => r[m])))}–${Math.round(Math.max(...runs.map((r) => r[m])))} ms`
 
-async function pair(chrome, appUrl, plainUrl, label, log) {
+/**
+ * RUNS cold audits of the app and of what it is set beside (`other`: "plain" or "floor"), taken in
+ * turns: { a, o, appRuns, otherRuns, ratio } (medians, runs, and the app's LCP over the other's).
+ */
+async function auditPair(chrome, { appUrl, otherUrl, other, label }, log) {
   const appRuns = []
-  const plainRuns = []
+  const otherRuns = []
   for (let i = 0; i < RUNS; i++) {
     appRuns.push(await audit(chrome, appUrl))
-    plainRuns.push(await audit(chrome, plainUrl))
-    const [a, p] = [appRuns[i], plainRuns[i]]
-    log(`  ${label} run ${i + 1}/${RUNS}: app ${a.score} (LCP ${ms(a.lcp, 0)}, CLS ${round(a.cls, 3)}), plain ${p.score} (LCP ${ms(p.lcp, 0)}, CLS ${round(p.cls, 3)})`)
+    otherRuns.push(await audit(chrome, otherUrl))
+    const [a, o] = [appRuns[i], otherRuns[i]]
+    log(`  ${label} run ${i + 1}/${RUNS}: app ${a.score} (LCP ${ms(a.lcp, 0)}, CLS ${round(a.cls, 3)}), ${other} ${o.score} (LCP ${ms(o.lcp, 0)}, CLS ${round(o.cls, 3)})`)
   }
   const a = medians(appRuns)
-  const p = medians(plainRuns)
-  const lcpRatio = a.lcp != null && p.lcp ? a.lcp / p.lcp : null
+  const o = medians(otherRuns)
+  return { a, o, appRuns, otherRuns, ratio: a.lcp != null && o.lcp ? a.lcp / o.lcp : null }
+}
+
+async function pair(chrome, appUrl, plainUrl, label, log) {
+  const { a, o: p, appRuns, otherRuns: plainRuns, ratio: lcpRatio } = await auditPair(chrome, { appUrl, otherUrl: plainUrl, other: 'plain', label }, log)
   const rows = [
     [`Lighthouse score (${label})`, `${a.score} · plain ${p.score}`, 'goal 100'],
     [`Lighthouse LCP (${label})`, `${ms(a.lcp, 0)} · plain ${ms(p.lcp, 0)}`, `app ${range(appRuns, 'lcp')}, plain ${range(plainRuns, 'lcp')}`],
@@ -41,7 +49,7 @@ async function pair(chrome, appUrl, plainUrl, label, log) {
 }
 
 /** A visitor back from the service's web sign-in: the sign-up form, no token. */
-export const SHARE_ADDRESS = '#/pages/share/share?id=1&openid=wxo-bench-visitor'
+const SHARE_ADDRESS = '#/pages/share/share?id=1&openid=wxo-bench-visitor'
 const SHARE_OWN = /\/Api\/(share\/info|mine\/mine|share\/click)$/
 
 /** Requests to the service and the storage that set out before `share/info` was answered, but the landing's own. */
@@ -52,17 +60,7 @@ function beforeShareInfo(requests, origins) {
 }
 
 async function entryPair(chrome, { label, appUrl, floorUrl, origins }, log) {
-  const appRuns = []
-  const floorRuns = []
-  for (let i = 0; i < RUNS; i++) {
-    appRuns.push(await audit(chrome, appUrl))
-    floorRuns.push(await audit(chrome, floorUrl))
-    const [a, f] = [appRuns[i], floorRuns[i]]
-    log(`  ${label} run ${i + 1}/${RUNS}: app ${a.score} (LCP ${ms(a.lcp, 0)}, CLS ${round(a.cls, 3)}), floor ${f.score} (LCP ${ms(f.lcp, 0)}, CLS ${round(f.cls, 3)})`)
-  }
-  const a = medians(appRuns)
-  const f = medians(floorRuns)
-  const ratio = a.lcp != null && f.lcp ? a.lcp / f.lcp : null
+  const { a, o: f, appRuns, otherRuns: floorRuns, ratio } = await auditPair(chrome, { appUrl, otherUrl: floorUrl, other: 'floor', label }, log)
   const rows = [
     [`${label}: LCP`, `${ms(a.lcp, 0)} · floor ${ms(f.lcp, 0)}`, `app ${range(appRuns, 'lcp')}, floor ${range(floorRuns, 'lcp')}`],
     [`${label}: LCP / floor`, ratio == null ? '-' : `${ratio.toFixed(2)}x`, 'goal ≤ 1.25x'],
@@ -95,13 +93,11 @@ export default {
         rows.push(...result.rows)
         json[serving.key] = result.json
       }
-      if (floor) {
-        rows.push(['Web entries beside their floors', `median of ${RUNS} each, gzip`, 'floor: a page that sends the same requests and draws the same pictures from the answers (bench/floor/)'])
-        const share = await entryPair(chrome, { label: 'share landing', appUrl: app.gzipUrl + SHARE_ADDRESS, floorUrl: `${floor.gzipUrl}share.html${SHARE_ADDRESS}`, origins }, log)
-        const home = await entryPair(chrome, { label: 'home tab', appUrl: app.gzipUrl, floorUrl: `${floor.gzipUrl}home.html` }, log)
-        rows.push(...share.rows, ...home.rows)
-        json.entries = { share: share.json, home: home.json }
-      }
+      rows.push(['Web entries beside their floors', `median of ${RUNS} each, gzip`, 'floor: a page that sends the same requests and draws the same pictures from the answers (bench/floor/)'])
+      const share = await entryPair(chrome, { label: 'share landing', appUrl: app.gzipUrl + SHARE_ADDRESS, floorUrl: `${floor.gzipUrl}share.html${SHARE_ADDRESS}`, origins }, log)
+      const home = await entryPair(chrome, { label: 'home tab', appUrl: app.gzipUrl, floorUrl: `${floor.gzipUrl}home.html` }, log)
+      rows.push(...share.rows, ...home.rows)
+      json.entries = { share: share.json, home: home.json }
     } finally {
       await chrome.close()
     }
