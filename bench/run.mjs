@@ -64,7 +64,7 @@ async function main() {
   log('building the plain Vue + Vant shell (bench/plain-shell) …')
   const plain = await buildPlain({ env: app.env })
   cleanups.push(plain.cleanup)
-  const floors = await buildFloors({ env: app.env })
+  const floors = await buildFloors({ root, env: app.env })
   cleanups.push(floors.cleanup)
 
   const origins = [new URL(app.env.VITE_SERVICE_URL).origin]

@@ -4,7 +4,7 @@ import { createRequire } from 'node:module'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build, loadEnv } from 'vite'
+import { build, createServer, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -90,16 +90,50 @@ export async function buildPlain({ env }) {
 }
 
 /**
- * The physical floors of the two web entries (bench/floor/): plain pages with the service and
- * storage addresses of the app's build written in.
+ * The home tab's early requests (src/pages/home/early-requests.ts) as the page sends them:
+ * [address, body] each, and with the cover's request where the cover's address stands in its
+ * answer's data. Read through Vite, which runs the TypeScript as the app's build does.
  */
-export async function buildFloors({ env }) {
+async function homeRequests(root) {
+  const server = await createServer({
+    root,
+    configFile: false,
+    envFile: false,
+    logLevel: 'silent',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, entries: [] },
+  })
+  try {
+    const { earlyRequestFor } = await server.ssrLoadModule('/src/core/early-requests.ts')
+    const { HOME_EARLY } = await server.ssrLoadModule('/src/pages/home/early-requests.ts')
+    return HOME_EARLY.requests.map((request) => {
+      const { url, body } = earlyRequestFor(request, {}, {})
+      const cover = request.pictures?.find((p) => p.frame === 'cover')
+      return cover ? [url, body, cover.at] : [url, body]
+    })
+  } finally {
+    await server.close()
+  }
+}
+
+/**
+ * The physical floors of the two web entries (bench/floor/): plain pages with the helpers they
+ * share (helpers.html), the service and storage addresses of the app's build, and the home tab's
+ * requests written in.
+ */
+export async function buildFloors({ root, env }) {
   const outDir = await mkdtemp(join(tmpdir(), 'bench-floor-'))
   const trim = (v) => String(v ?? '').replace(/\/+$/, '')
+  // Written into a <script>: a "</script" inside a value would end it early.
+  const inScript = (value) => JSON.stringify(value).replace(/</g, '\\u003c')
+  const helpers = (await readFile(join(FLOOR, 'helpers.html'), 'utf8'))
+    .replace('__SERVICE__', () => inScript(trim(env.VITE_SERVICE_URL)))
+    .replace('__STORAGE__', () => inScript(trim(env.VITE_STORAGE_URL)))
+    .trim()
+  const requests = inScript(await homeRequests(root))
   for (const name of ['home.html', 'share.html']) {
-    const page = (await readFile(join(FLOOR, name), 'utf8'))
-      .replace('__SERVICE__', () => JSON.stringify(trim(env.VITE_SERVICE_URL)).replace(/</g, '\\u003c'))
-      .replace('__STORAGE__', () => JSON.stringify(trim(env.VITE_STORAGE_URL)).replace(/</g, '\\u003c'))
+    const page = (await readFile(join(FLOOR, name), 'utf8')).replace('<!-- helpers.html -->', () => helpers).replace('__HOME_REQUESTS__', () => requests)
     await writeFile(join(outDir, name), page)
   }
   return { dir: outDir, cleanup: () => rm(outDir, { recursive: true, force: true }) }
