@@ -1,6 +1,5 @@
 import type { EarlyEntryAsSent } from '../../src/core/early-requests.ts'
 
-export const earlyKey: (url: string, body: string) => string
 export function checkedFile(value: unknown, storage: string, httpOrigins: readonly string[], max: number): string
 export function httpOrigins(demo: boolean, addresses: readonly (string | undefined)[]): string[]
 export interface EarlyRequestsScriptOptions {

@@ -349,9 +349,6 @@ function startFirstScreen(cfg, checkedFile) {
   }
 }
 
-/** The key the web platform looks an answer up by: the address and the body. */
-export const earlyKey = (url, body) => `${url}\n${body}`
-
 /** The origins the app lets in over plain http: in a demo build, those of its service and storage. */
 export function httpOrigins(demo, addresses) {
   if (!demo) return []
@@ -368,7 +365,10 @@ export function httpOrigins(demo, addresses) {
 /**
  * The script's text. `entries` as src/core/early-requests.ts sends them; `code` the files of
  * the screen of each route that is its own entry ({ js, css } by route, fetched with the entry);
- * `demo` lets the service's and storage's plain-http origins in, as the app does.
+ * `demo` lets the service's and storage's plain-http origins in, as the app does; `maxAddress` is
+ * the longest picture address it takes, by default the app's own (MAX_ADDRESS_LENGTH of
+ * src/core/url.ts, which the build's config does not import: that file's own imports are written
+ * without extensions. A test holds the two together).
  */
 export function earlyRequestsScript({ serviceUrl, storageUrl, entries, code = {}, demo = false, holdMs = 1500, maxAddress = 8192 }) {
   const trim = (v) => String(v ?? '').replace(/\/+$/, '')

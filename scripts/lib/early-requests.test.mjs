@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { MAX_ADDRESS_LENGTH } from '../../src/core/url.ts'
 import { runEarlyPage } from '../../test/early-page.ts'
-import { earlyKey, earlyRequestsScript } from './early-requests.mjs'
+import { earlyRequestsScript } from './early-requests.mjs'
 
 const SERVICE = 'https://api.example.cn'
 const STORAGE = 'https://cdn.example.cn/YunServer'
@@ -51,9 +52,16 @@ function runPage({ answers = {}, text, ...options } = {}) {
 }
 
 const ok = (data) => JSON.stringify({ code: 0, msg: '', data })
+/** The key the web platform looks an answer up by (src/platform/web/early.ts): address and body. */
+const earlyKey = (url, body) => `${url}\n${body}`
 const RECORD = { coverimage: '/images/cover.png', infoimages: '/images/a.png,/images/b.png,/images/c.png', shouke: { opendata: '1' } }
 
 describe('the page starts the first screen’s requests', () => {
+  it('takes picture addresses up to the app’s own longest address unless told another', () => {
+    expect(earlyRequestsScript({ serviceUrl: SERVICE, entries: [] })).toContain(`"maxAddress":${MAX_ADDRESS_LENGTH},`)
+    expect(script({ maxAddress: 100 })).toContain('"maxAddress":100,')
+  })
+
   it.each(['', '#', '#/', '#/pages/home/home'])('on the home tab (hash %j), each as the app sends it', async (hash) => {
     const { fetched, early } = await runPage({ hash })
     const sent = HOME.requests.map((r) => [SERVICE + r.url, r.body.join('')])

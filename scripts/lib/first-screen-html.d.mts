@@ -14,7 +14,5 @@ export interface FirstScreenHtmlOptions {
   frames?: { css: string; html: string }
   /** Routes that are entries of their own, with their screen modules: their code comes with the entry. */
   ownEntries?: readonly { route: string; screen: string }[]
-  /** The longest the entry waits for the first screen's pictures, in ms. */
-  holdMs?: number
 }
 export function firstScreenHtml(options?: FirstScreenHtmlOptions): Plugin

@@ -106,10 +106,9 @@ export function screenCode(bundle, screen) {
  * first screens whose requests the page sends itself (src/core/early-requests.ts, as sent), and
  * `frames` the page's own first frames (src/core/first-frame.ts: their CSS and markup); none
  * without. `ownEntries`: the routes that are entries of their own, with their screen modules,
- * whose code the page fetches with the entry. `holdMs`: the longest the entry waits for the first
- * screen's pictures.
+ * whose code the page fetches with the entry.
  */
-export function firstScreenHtml({ early = [], frames, ownEntries = [], holdMs } = {}) {
+export function firstScreenHtml({ early = [], frames, ownEntries = [] } = {}) {
   let env = {}
   return {
     name: 'first-screen-html',
@@ -143,7 +142,6 @@ export function firstScreenHtml({ early = [], frames, ownEntries = [], holdMs } 
             entries: early,
             code,
             demo: env.VITE_DEMO === '1',
-            holdMs,
           })
           // The minifier writes "</script" as "<\/script": no value can end the element early.
           tags.push(`<script>${minifySync('early-requests.js', script, {}).code.trim()}</script>`)
