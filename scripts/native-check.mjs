@@ -365,7 +365,7 @@ for (const r of results) {
   console.log(`${r.ok ? 'ok  ' : 'FAIL'}  ${r.name}${r.note ? `  (${r.note})` : ''}`)
   for (const p of r.ok ? [] : r.problems) console.log(`        ${p}`)
 }
-const reportAt = process.argv.indexOf('--report')
-if (reportAt !== -1) writeFileSync(process.argv[reportAt + 1], JSON.stringify({ passed, failed, results }, null, 2))
+const report = argValue('--report')
+if (report) writeFileSync(report, JSON.stringify({ passed, failed, results }, null, 2))
 console.log(`${passed} passed, ${failed} failed`)
 process.exitCode = failed ? 1 : 0

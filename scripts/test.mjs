@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { FIRST_LOAD_LIMIT, kb, measureFirstLoad } from '../bench/first-load.mjs'
 import { findChromium } from './lib/chromium.mjs'
 import { JAVA_PACKAGES, findJava } from './lib/native/java.mjs'
-import { cacheDir, findAndroidJar, findSwift, setupAndroidJar, setupSwift } from './lib/native/toolchain.mjs'
+import { cacheDir, findAndroidJar, findSwift, has, setupAndroidJar, setupSwift } from './lib/native/toolchain.mjs'
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..')
 const bin = (name) => join(root, 'node_modules', '.bin', name)
@@ -31,7 +31,6 @@ function run(cmd, args, extraEnv = {}) {
   return r.status ?? 1
 }
 
-const has = (cmd) => spawnSync('sh', ['-c', `command -v ${cmd}`], { stdio: 'ignore' }).status === 0
 const cjkFont = () => spawnSync('sh', ['-c', "fc-list 2>/dev/null | grep -qi 'Noto Sans CJK'"]).status === 0
 
 let stepNo = 0

@@ -38,12 +38,12 @@ export function devSite({ serviceUrl }) {
 /**
  * Folders the builds and tools write (relative to the project): the dev server does not watch
  * them, so a build or a test run beside `npm start` never reloads the open app (each build
- * writes an index.html, and Vite reloads the page on any HTML file it sees change).
+ * writes an index.html, and Vite reloads the page on any HTML file it sees change). The bench's
+ * dist-bench and dist-bench-* are matched by their start (unwatchedOutputs).
  */
 export const BUILD_OUTPUTS = [
   'dist',
   'dist-demo',
-  'dist-bench',
   'coverage',
   'test-results',
   'playwright-report',
@@ -59,7 +59,7 @@ export const BUILD_OUTPUTS = [
 /** The watcher's `ignored` test for the project at `root`: true inside a build output. */
 export function unwatchedOutputs(root) {
   const dirs = BUILD_OUTPUTS.map((d) => resolve(root, d))
-  // dist-bench-* folders of the bench's other builds too.
+  // dist-bench, and the dist-bench-* folders of the bench's other builds.
   const bench = resolve(root, 'dist-bench')
   return (path) => {
     const p = resolve(root, String(path))

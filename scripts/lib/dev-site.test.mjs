@@ -107,7 +107,8 @@ describe('the dev server watch', () => {
 
   it('sees no file written into a build output, and does see one elsewhere', async () => {
     await seen('before')
-    for (const dir of BUILD_OUTPUTS) {
+    // The bench's folders are matched by their start.
+    for (const dir of [...BUILD_OUTPUTS, 'dist-bench', 'dist-bench-probe']) {
       const full = join(root, dir)
       if (!existsSync(full)) {
         // The first folder made here is removed again at the end.

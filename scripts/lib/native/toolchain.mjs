@@ -23,7 +23,8 @@ export function cacheDir() {
   return base
 }
 
-const has = (cmd) => spawnSync('sh', ['-c', `command -v ${cmd}`], { stdio: 'ignore' }).status === 0
+/** Whether the command is on the PATH. */
+export const has = (cmd) => spawnSync('sh', ['-c', `command -v ${cmd}`], { stdio: 'ignore' }).status === 0
 const isRoot = () => process.getuid?.() === 0
 
 /** Runs a command as root: directly, or through sudo -n (never waiting for a password). */
@@ -36,10 +37,12 @@ function asRoot(cmd, args, opts = {}) {
 // ── Android framework jar ───────────────────────────────────────────────────────────────────────
 
 const androidRoot = () => join(cacheDir(), 'android-23')
+/** Where the packages put the jar, under androidRoot(). */
+const androidJarIn = (root) => join(root, 'usr', 'lib', 'android-sdk', 'platforms', 'android-23', 'android.jar')
 
 /** The framework jar of API 23 as Debian ships it, or null when it has not been unpacked. */
 export function findAndroidJar() {
-  const jar = join(androidRoot(), 'usr', 'lib', 'android-sdk', 'platforms', 'android-23', 'android.jar')
+  const jar = androidJarIn(androidRoot())
   return existsSync(jar) && existsSync(join(androidRoot(), '.ready')) ? jar : null
 }
 
@@ -78,7 +81,7 @@ export function setupAndroidJar(log = console.log) {
     if (spawnSync('dpkg-deb', ['-x', join(apt, 'debs', deb), androidRoot()], { stdio: 'inherit' }).status !== 0) return `dpkg-deb -x ${deb} failed`
   }
   rmSync(join(apt, 'debs'), { recursive: true, force: true })
-  if (!existsSync(join(androidRoot(), 'usr', 'lib', 'android-sdk', 'platforms', 'android-23', 'android.jar'))) return 'the packages hold no platforms/android-23/android.jar'
+  if (!existsSync(androidJarIn(androidRoot()))) return 'the packages hold no platforms/android-23/android.jar'
   writeFileSync(join(androidRoot(), '.ready'), `${ANDROID_PACKAGES.join(' ')} from bullseye\n`)
   return null
 }

@@ -35,10 +35,11 @@ export function pluginDrift({ root, names, major, view = npmVersions }) {
     if (facts.agp && facts.agp !== rootAgp) parts.push(`asks for AGP ${facts.agp} in its own buildscript (Gradle loads the root project's AGP ${rootAgp} once, for every module, so this one is not used)`)
     if (facts.targetSdk) parts.push('sets targetSdkVersion in its library defaultConfig, which AGP marks for removal from the library DSL in 9.0: if the Gradle 9 build stops on it in this module, add the module to android.newDsl.optOut in android/gradle.properties until its 9.x release')
     const newer = view(name)
+    const newest = newer.error ? null : newestOfMajor(newer.versions, major)
     const npm = newer.error
       ? `could not ask npm for a ${major}.x release (${newer.error})`
-      : newestOfMajor(newer.versions, major)
-        ? `npm has ${name}@${newestOfMajor(newer.versions, major)}: move package.json to it`
+      : newest
+        ? `npm has ${name}@${newest}: move package.json to it`
         : `npm has no ${major}.x release yet`
     notes.push(`${name} ${version}: ${parts.length ? parts.join('; ') : 'its Android build file raises nothing for Gradle 9'}; ${npm}`)
   }
