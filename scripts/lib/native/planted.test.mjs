@@ -14,9 +14,15 @@ import { findAndroidJar, findSwift } from './toolchain.mjs'
 const root = resolve(fileURLToPath(import.meta.url), '..', '..', '..', '..')
 const ready = Boolean(findAndroidJar() && !findSwift().why && findJava().junit)
 const copies = []
+/** The web build the copies that sync are given (made once, in beforeAll). */
+let webBuild = null
 
-/** The project's files (committed or new, not ignored) in a fresh folder that is a git repository. */
-function copyProject(plant) {
+/**
+ * The project's files (committed or new, not ignored) in a fresh folder, node_modules linked.
+ * With `sync` it is a git repository with its own web build and Capacitor packages, as the sync,
+ * settings and release groups need; the Java and Swift groups need none of that.
+ */
+function copyProject(plant, { sync = false } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'native-plant-'))
   copies.push(dir)
   const files = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' }).stdout.split('\0').filter(Boolean)
@@ -25,22 +31,24 @@ function copyProject(plant) {
     mkdirSync(dirname(join(dir, file)), { recursive: true })
     cpSync(join(root, file), join(dir, file))
   }
-  // cap sync writes the real paths of the plugins it finds: those must be inside the copy. The
-  // rest of node_modules is linked.
+  // cap sync writes the real paths of the plugins it finds: for a copy that syncs, those must be
+  // inside the copy. The rest of node_modules is linked.
   mkdirSync(join(dir, 'node_modules'))
   for (const name of readdirSync(join(root, 'node_modules'))) {
     const from = join(root, 'node_modules', name)
     const to = join(dir, 'node_modules', name)
-    if (name === '@capacitor') spawnSync('cp', ['-al', from, to])
+    if (sync && name === '@capacitor') spawnSync('cp', ['-al', from, to])
     else if (lstatSync(from).isSymbolicLink()) symlinkSync(readlinkSync(from), to)
     else symlinkSync(from, to)
   }
-  symlinkSync(join(root, 'tools', 'cap', 'node_modules'), join(dir, 'tools', 'cap', 'node_modules'))
-  if (existsSync(join(root, 'dist'))) cpSync(join(root, 'dist'), join(dir, 'dist'), { recursive: true })
-  const git = (...args) => spawnSync('git', ['-c', 'user.email=check@localhost', '-c', 'user.name=check', ...args], { cwd: dir, stdio: 'ignore' })
-  git('init', '-q')
-  git('add', '-A')
-  git('commit', '-qm', 'copy')
+  if (sync) {
+    symlinkSync(join(root, 'tools', 'cap', 'node_modules'), join(dir, 'tools', 'cap', 'node_modules'))
+    cpSync(webBuild, join(dir, 'dist'), { recursive: true })
+    const git = (...args) => spawnSync('git', ['-c', 'user.email=check@localhost', '-c', 'user.name=check', ...args], { cwd: dir, stdio: 'ignore' })
+    git('init', '-q')
+    git('add', '-A')
+    git('commit', '-qm', 'copy')
+  }
   plant?.(dir)
   return dir
 }
@@ -68,11 +76,22 @@ afterAll(() => {
 
 describe.skipIf(!ready)('native:check fails on each planted fault', () => {
   const TIMEOUT = 300000
-  // The copies share the Capacitor command line of tools/cap (installed from its lock when missing).
-  beforeAll(() => ensureTool(), 120000)
+  beforeAll(() => {
+    // The copies share the Capacitor command line of tools/cap (installed from its lock when missing)
+    // and one web build for the sync: the project's own, or else one made here once.
+    ensureTool()
+    if (existsSync(join(root, 'dist', 'index.html'))) webBuild = join(root, 'dist')
+    else {
+      const out = mkdtempSync(join(tmpdir(), 'native-plant-dist-'))
+      copies.push(out)
+      webBuild = join(out, 'dist')
+      const b = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', webBuild, '--logLevel', 'warn'], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] })
+      if (b.status !== 0) throw new Error('vite build failed: no web build for the copies to sync')
+    }
+  }, 240000)
 
   it.concurrent('passes the copy as it is', () => {
-    const report = check(copyProject(), 'sync,settings,java,swift,release')
+    const report = check(copyProject(undefined, { sync: true }), 'sync,settings,java,swift,release')
     expect(failing(report)).toEqual([])
     expect(report.passed).toBeGreaterThan(30)
   }, TIMEOUT)
@@ -104,14 +123,15 @@ describe.skipIf(!ready)('native:check fails on each planted fault', () => {
   }, TIMEOUT)
 
   it.concurrent('a missing permission text', () => {
-    const dir = copyProject((d) => edit(d, 'ios/App/App/Info.plist', '\t<key>NSCameraUsageDescription</key>\n\t<string>使用相机制作用户头像</string>\n', ''))
+    // The settings read what the sync writes (capacitor.config.json, not committed): it runs first.
+    const dir = copyProject((d) => edit(d, 'ios/App/App/Info.plist', '\t<key>NSCameraUsageDescription</key>\n\t<string>使用相机制作用户头像</string>\n', ''), { sync: true })
     const failed = failing(check(dir, 'sync,settings'))
     expect(failed.map((f) => f.name)).toEqual(['permission texts in Info.plist and the Android manifest and strings'])
     expect(failed[0].problems).toContain('Info.plist NSCameraUsageDescription: null')
   }, TIMEOUT)
 
   it.concurrent('a project that cap sync changes (stale after a plugin change)', () => {
-    const dir = copyProject((d) => edit(d, 'android/app/capacitor.build.gradle', "    implementation project(':muhe-native-plugin')\n", ''))
+    const dir = copyProject((d) => edit(d, 'android/app/capacitor.build.gradle', "    implementation project(':muhe-native-plugin')\n", ''), { sync: true })
     const failed = failing(check(dir, 'sync'))
     expect(failed.map((f) => f.name)).toEqual(['cap sync leaves android/ and ios/ as committed'])
     expect(failed[0].problems).toContain('android/app/capacitor.build.gradle: changed by cap sync')
