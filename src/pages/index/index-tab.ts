@@ -8,7 +8,7 @@ import type { OnAnswer } from '../../core/fun'
 import { asList, asRecord, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
 import { STORAGE_KEYS } from '../../core/storage'
-import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/services/service-types'
+import { openServiceEntry, serviceEntries, type ServiceEntry } from '../../domain/services/service-types'
 import { to, type Route } from '../../core/routes'
 import { Banners } from '../../domain/home/banners'
 
@@ -139,8 +139,7 @@ export class Index extends Screen {
   }
 
   openService(entry: ServiceEntry) {
-    if (!entry.target) return this.fun.tip(NO_SCREEN_TEXT)
-    this.fun.pageTo(entry.target)
+    openServiceEntry(this, entry)
   }
 
   openCover() {
