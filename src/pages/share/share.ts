@@ -137,14 +137,11 @@ export class Share extends Screen {
   signUp() {
     const s = this.state
     if (!s.tongyi) this.fun.err('请勾选并同意用户协议和隐私政策')
-    this.sms.check((mobile, captcha) => {
-      // The checked code travels along, so the service can tie the sign-up to that check.
-      this.fun.ajaxDo('/Api/Login/loginSms', { mobile, captcha, openid2: s.openid, appshare_id: s.id }, (res) => {
-        const token = tokenText(res.data)
-        if (!token) return
-        this.storage.set(STORAGE_KEYS.token, token)
-        this.platform.browser.reload()
-      })
+    this.sms.submit('/Api/Login/loginSms', { openid2: s.openid, appshare_id: s.id }, (res) => {
+      const token = tokenText(res.data)
+      if (!token) return
+      this.storage.set(STORAGE_KEYS.token, token)
+      this.platform.browser.reload()
     })
   }
 
