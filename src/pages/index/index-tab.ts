@@ -73,7 +73,7 @@ export class Index extends Screen {
     this.fun.a('Fuwu/type', {}, arrived('type', (res) => {
       s.type = asList(res.data)
     }))
-    this.banners.load(1, (fill) => arrived('banner', fill))
+    this.banners.load(1)
     this.fun.a('ganhuo/home', {}, arrived('ganhuo', (res) => {
       s.ganhuo2 = asRecord(res.data)
     }))
@@ -95,6 +95,7 @@ export class Index extends Screen {
    * part empty once every request of the tab is over.
    */
   waiting(part: IndexPart): boolean {
+    if (part === 'banner') return this.banners.waiting
     return !this.state.arrived[part] && !this.loaded
   }
 
