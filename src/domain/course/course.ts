@@ -4,7 +4,6 @@
 import type { Screen } from '../../core/screen'
 import { isAboveZero } from '../../core/money'
 import { asCode, isFlag } from '../../core/http'
-import { datetime } from '../../core/format'
 
 export type Id = string | number
 
@@ -94,9 +93,4 @@ export function askOwnership(screen: Screen, id: Id, token: string, onAnswer: (o
 /** Takes a free course ("获取"); the caller says what follows. */
 export function addMine(screen: Screen, id: Id, token: string, onDone: () => void): void {
   screen.fun.a('xiaobai/addMine', { id, token }, () => onDone())
-}
-
-/** Month-day hours:minutes of a start time ("05-17 19:30"). */
-export function monthDayTime(seconds: unknown): string {
-  return datetime(seconds).slice(5, 16)
 }

@@ -11,6 +11,7 @@ import { STORAGE_KEYS } from '../../core/storage'
 import { openServiceEntry, serviceEntries, type ServiceEntry } from '../../domain/services/service-types'
 import { to, type Route } from '../../core/routes'
 import { Banners } from '../../domain/home/banners'
+import { monthDayTime } from '../../core/format'
 
 export interface ChannelIcon {
   name?: unknown
@@ -128,7 +129,7 @@ export class Index extends Screen {
 
   /** "MM-DD hh:mm" of a course's start. */
   startTime(course: LiveCourse): string {
-    return this.fun.datetime(course?.starttime).slice(5, 16)
+    return monthDayTime(course?.starttime)
   }
 
   // ---- controls ----
