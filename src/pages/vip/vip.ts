@@ -148,7 +148,7 @@ export class Vip extends Screen {
 
   /** A level with nothing to buy points to the others, when there are others to turn to. */
   get hint(): boolean {
-    return this.state.loaded && this.state.levels.length > 1 && !this.plans.length
+    return this.state.levels.length > 1 && !this.plans.length
   }
 
   get successText(): string {

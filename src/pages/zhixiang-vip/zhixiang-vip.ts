@@ -50,7 +50,7 @@ export class ZhixiangVip extends Screen {
     home: null as Record<string, unknown> | null,
     coverShown: false,
   })
-  /** Null until it arrives: no top bar, no lists. */
+  /** Its user record is null until it arrives: no top bar, no lists. */
   readonly profile = this.part(new Profile(this))
   readonly banners = this.part(new Banners(this, COMMUNITY_BANNERS))
 
