@@ -1,12 +1,9 @@
 // Membership plans, the order list with refunds and the coupon wallet on the demo service.
 import { describe, expect, it } from 'vitest'
-import { postForm } from './support/post.mjs'
 import { useDemoService } from './support/service.mjs'
 import { DAY, now } from '../lib/time.mjs'
 
-const demo = useDemoService()
-const post = (path, fields) => postForm(demo.url, path, fields)
-const account = async (fields = {}) => (await post('/__demo/account', { nickname: '会员测试', ...fields })).data.token
+const { post, account } = useDemoService()
 const gold = (days) => ({ appvip_id: '2', isvip: '1', 'vip[id]': '2', 'vip[name]': '黄金会员', vipendtime: String(now() + days * DAY) })
 const profile = async (token) => (await post('/Api/mine/mine', { token })).data
 
