@@ -12,7 +12,7 @@ async function freshAccount(request: APIRequestContext, fields: Record<string, s
 }
 
 const levelThreeMember = (request: APIRequestContext) =>
-  freshAccount(request, { nickname: '铂金学员', isvip: '1', appvip_id: '3', 'vip[id]': '3', 'vip[name]': '铂金会员' })
+  freshAccount(request, { nickname: '钻石学员', isvip: '1', appvip_id: '3', 'vip[id]': '3', 'vip[name]': '钻石会员' })
 
 const bottomButton = (app: App) => app.topPage().locator('.buybar__btn')
 

@@ -4,6 +4,7 @@
 // Members-only bodies and audio go only to a listed level: lists carry a short summary, never
 // the body. New comments wait for a demo-only approval (`POST /__demo/pinglun/approve`).
 import { courseStore } from '../course/courses.mjs'
+import { memberFields } from '../checkout/membership.mjs'
 import { clip } from '../../lib/media.mjs'
 import { DAY, HOUR, now } from '../../lib/time.mjs'
 import { text } from '../../lib/values.mjs'
@@ -268,9 +269,9 @@ export default function register(api) {
   api.storage.file('/media/zhixiang/briefing.wav', { contentType: 'audio/wav', body: CHIME })
   for (const x of ITEMS) if (x.video) api.storage.file(videoPath(x), { contentType: 'video/webm', load: () => clip(`video-${x.id}`) })
   for (const id of [803, 823]) api.storage.file(`/media/zhixiang/recording-${id}.webm`, { contentType: 'video/webm', load: () => clip(`recording-${id}`) })
-  api.accounts.seed({ ...CHECK_ACCOUNT, id: CHECK_ID, xuehao: 'MH20241099', nickname: '内容审校', realname: '内容审校', isvip: 1, appvip_id: '2', vip: { id: '2', name: '黄金会员' } })
+  api.accounts.seed({ ...CHECK_ACCOUNT, id: CHECK_ID, xuehao: 'MH20241099', nickname: '内容审校', realname: '内容审校', isvip: 1, ...memberFields(2) })
 
-  api.accounts.seed({ ...LEVEL1_ACCOUNT, id: 1501, xuehao: 'MH20241501', nickname: '周一级', realname: '周一级', isvip: 1, appvip_id: '1', vip: { id: '1', name: '普通用户' } })
+  api.accounts.seed({ ...LEVEL1_ACCOUNT, id: 1501, xuehao: 'MH20241501', nickname: '周一级', realname: '周一级', isvip: 1, ...memberFields(1) })
 
   // ---- comments: per content (type and id), each with its replies ----
   let comments

@@ -229,7 +229,7 @@ export default function register(api) {
         appvip_ids: c.appvip_ids ?? '',
         infocontent:
           `<h3>课程介绍</h3><p>${api.escapeHtml(c.desc)}</p>` +
-          (c.appvip_ids ? '<p><strong>会员权益：</strong>黄金会员、铂金会员可免费领取本课程。</p>' : '') +
+          (c.appvip_ids ? '<p><strong>会员权益：</strong>黄金会员、钻石会员可免费领取本课程。</p>' : '') +
           `<p><img src="${api.storage.url(coverOf(c))}" alt="${api.escapeHtml(c.name)}"></p>`,
         shouke: { id: c.id, name: c.name, coverimage: coverOf(c), desc: c.desc, price: c.price, shichang: c.shichang, biaoqian: c.biaoqian, num: c.num, pinglundata: c.pinglundata },
       }
