@@ -268,7 +268,6 @@ export default function register(api) {
   api.storage.picture('/images/zhixiang/comment-photo.svg', { width: 600, height: 360, color: '#8a5a12', caption: '我的持仓 · 银行ETF', motif: 'bank' })
   api.storage.file('/media/zhixiang/briefing.wav', { contentType: 'audio/wav', body: CHIME })
   for (const x of ITEMS) if (x.video) api.storage.file(videoPath(x), { contentType: 'video/webm', load: () => clip(`video-${x.id}`) })
-  for (const id of [803, 823]) api.storage.file(`/media/zhixiang/recording-${id}.webm`, { contentType: 'video/webm', load: () => clip(`recording-${id}`) })
   api.accounts.seed({ ...CHECK_ACCOUNT, id: CHECK_ID, xuehao: 'MH20241099', nickname: '内容审校', realname: '内容审校', isvip: 1, ...memberFields(2) })
 
   api.accounts.seed({ ...LEVEL1_ACCOUNT, id: 1501, xuehao: 'MH20241501', nickname: '周一级', realname: '周一级', isvip: 1, ...memberFields(1) })

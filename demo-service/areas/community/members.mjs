@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto'
 import { courseStore } from '../course/courses.mjs'
 import { AUTHORS, ITEMS, LIVES, listRow } from './content.mjs'
+import { clip } from '../../lib/media.mjs'
 import { DAY, HOUR, now } from '../../lib/time.mjs'
 import { text } from '../../lib/values.mjs'
 
@@ -56,8 +57,8 @@ const issueDay = (day) => {
   return t - (t % DAY) - 8 * HOUR + 9.5 * HOUR + day * DAY
 }
 
-// Recordings of the sessions with a replay, portrait as the rooms stream them (content.mjs
-// serves the clips); one has none yet (an empty `videourl`).
+// Recordings of the sessions with a replay, portrait as the rooms stream them (each clip is
+// media/recording-<id>.webm); one has none yet (an empty `videourl`).
 const RECORDINGS = { 803: '/media/zhixiang/recording-803.webm', 813: '', 823: '/media/zhixiang/recording-823.webm' }
 
 const sessions = () => Object.values(LIVES).flat()
@@ -69,6 +70,9 @@ export default function register(api) {
   Object.entries(BANNERS).forEach(([group, list]) =>
     list.forEach(([, caption, motif, color], i) => api.storage.picture(bannerPath(group, i), { width: 750, height: 320, color, caption, tag: '知享', motif })),
   )
+  for (const [id, path] of Object.entries(RECORDINGS)) {
+    if (path) api.storage.file(path, { contentType: 'video/webm', load: () => clip(`recording-${id}`) })
+  }
   api.accounts.seed({ ...NO_VIP_ACCOUNT, id: 1502, xuehao: 'MH20241502', nickname: '吴无级', realname: '吴无级', isvip: 1, appvip_id: '2', vip: undefined })
 
   let rooms
