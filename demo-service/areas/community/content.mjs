@@ -275,24 +275,33 @@ export default function register(api) {
   // ---- comments: per content (type and id), each with its replies ----
   let comments
   let nextId
+  /** A comment record: an approved one without picture, likes or replies, unless `fields` say otherwise. */
+  const comment = (fields) => ({
+    id: nextId++,
+    userId: 0,
+    name: '',
+    headimage: '',
+    content: '',
+    image: '',
+    addtime: now(),
+    zan: 0,
+    replies: [],
+    preload: false,
+    approved: true,
+    ...fields,
+  })
   api.seed(() => {
     comments = new Map()
     nextId = 9001
     const seeded = COMMENT_TEXTS.map((content, i) => {
       const who = COMMENTERS[i % COMMENTERS.length]
-      return {
-        id: nextId++,
-        userId: 0,
+      return comment({
         name: who.name,
         headimage: `/images/zhixiang/commenter-${(i % COMMENTERS.length) + 1}.svg`,
         content,
-        image: '',
         addtime: now() - (i + 1) * 5 * HOUR,
         zan: (13 - i) * 3,
-        replies: [],
-        preload: false,
-        approved: true,
-      }
+      })
     })
     // The member's own comment, with a picture.
     Object.assign(seeded[0], { userId: MEMBER_ID, name: '李沐禾', headimage: '/images/avatar/member.svg', image: '/images/zhixiang/comment-photo.svg' })
@@ -305,16 +314,15 @@ export default function register(api) {
     Object.assign(seeded[7], { preload: true, countZero: true, replies: [reply('林分析师', '耐心是价值投资最难的部分。', 20)] })
     // Only the check account's list holds these: markup that must stay text, a picture the app
     // must refuse (not https) and an avatar address that is no picture at all.
-    const check = (name, content, extra = {}) => ({
-      id: nextId++, userId: 0, name, headimage: '/images/zhixiang/commenter-3.svg', content, image: '', addtime: now() - 30 * HOUR, zan: 0, replies: [], preload: false, approved: true, only: CHECK_ID, ...extra,
-    })
+    const check = (name, content, extra = {}) =>
+      comment({ name, headimage: '/images/zhixiang/commenter-3.svg', content, addtime: now() - 30 * HOUR, only: CHECK_ID, ...extra })
     seeded.push(
       check('价值投资者', '<b>标签</b>会原样显示，不会变成粗体。'),
       check('理财小白', '看看这张图', { image: 'http://evil.example/track.png', headimage: 'javascript:alert(1)' }),
     )
     comments.set('caibao|502', seeded)
     comments.set('caibao|501', [
-      { id: nextId++, userId: 0, name: '价值投资者', headimage: '/images/zhixiang/commenter-3.svg', content: '成交额回升是好事，但还要看持续性。', image: '', addtime: now() - 2 * HOUR, zan: 5, replies: [], preload: false, approved: true },
+      comment({ name: '价值投资者', headimage: '/images/zhixiang/commenter-3.svg', content: '成交额回升是好事，但还要看持续性。', addtime: now() - 2 * HOUR, zan: 5 }),
     ])
   })
 
@@ -420,19 +428,16 @@ export default function register(api) {
       const content = text(fields.content)
       if (!content.trim()) return api.fail('评论不能为空')
       if (!item(fields.id)) return api.fail('内容不存在')
-      thread(fields.type, fields.id).unshift({
-        id: nextId++,
-        userId: user.id,
-        name: text(user.nickname) || '用户',
-        headimage: api.accounts.record(user).headimage,
-        content,
-        image: text(fields.image),
-        addtime: now(),
-        zan: 0,
-        replies: [],
-        preload: false,
-        approved: false,
-      })
+      thread(fields.type, fields.id).unshift(
+        comment({
+          userId: user.id,
+          name: text(user.nickname) || '用户',
+          headimage: api.accounts.record(user).headimage,
+          content,
+          image: text(fields.image),
+          approved: false,
+        }),
+      )
       return api.ok(null, '提交成功，等待审核后显示')
     },
     { auth: 'user' },
