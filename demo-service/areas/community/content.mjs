@@ -7,7 +7,7 @@ import { courseStore } from '../course/courses.mjs'
 import { memberFields } from '../checkout/membership.mjs'
 import { clip } from '../../lib/media.mjs'
 import { DAY, HOUR, now } from '../../lib/time.mjs'
-import { text } from '../../lib/values.mjs'
+import { sameId, text } from '../../lib/values.mjs'
 
 /** A member of level 1: a member who may not read the "2,3" content. */
 export const LEVEL1_ACCOUNT = { token: 'demo-zx-level1', mobile: '13800000015' }
@@ -189,7 +189,7 @@ const COMMENT_TEXTS = [
 
 const MEMBER_ID = 1001
 
-const item = (id) => ITEMS.find((x) => String(x.id) === text(id)) ?? null
+const item = (id) => ITEMS.find((x) => sameId(x.id, id)) ?? null
 const picturePath = (x) => `/images/zhixiang/item-${x.id}.svg`
 const createtime = (x) => now() - x.days * DAY - HOUR * (x.id % 7)
 
@@ -333,7 +333,7 @@ export default function register(api) {
   }
   const findComment = (id) => {
     for (const list of comments.values()) {
-      const c = list.find((x) => String(x.id) === text(id))
+      const c = list.find((x) => sameId(x.id, id))
       if (c) return c
     }
     return null
@@ -388,7 +388,7 @@ export default function register(api) {
   api.post('zhixiang/type', ({ fields }) => SUBCATEGORIES[text(fields.type)] ?? [])
   api.post('zhixiang/list', ({ fields }) => {
     const type = LIST_TYPE[text(fields.typedata)]
-    const sub = (SUBCATEGORIES[type] ?? []).find((c) => String(c.id) === text(fields.id))
+    const sub = (SUBCATEGORIES[type] ?? []).find((c) => sameId(c.id, fields.id))
     return sub ? ITEMS.filter((x) => x.sub === sub.id).map(listRow) : []
   })
 
@@ -468,7 +468,7 @@ export default function register(api) {
   api.post('/Api/Pinglun/huifuzan', ({ fields }) => {
     for (const list of comments.values()) {
       for (const c of list) {
-        const r = c.replies.find((x) => String(x.id) === text(fields.id))
+        const r = c.replies.find((x) => sameId(x.id, fields.id))
         if (r) {
           r.zan += 1
           return api.ok(null, '已点赞')
@@ -482,7 +482,7 @@ export default function register(api) {
     '/Api/Pinglun/pinglunDel',
     ({ fields, user }) => {
       for (const list of comments.values()) {
-        const i = list.findIndex((x) => String(x.id) === text(fields.id))
+        const i = list.findIndex((x) => sameId(x.id, fields.id))
         if (i < 0) continue
         if (list[i].userId !== user.id) return api.fail('只能删除自己的评论')
         list.splice(i, 1)

@@ -8,9 +8,7 @@ import { courseStore } from '../course/courses.mjs'
 import { AUTHORS, ITEMS, LIVES, listRow } from './content.mjs'
 import { clip } from '../../lib/media.mjs'
 import { DAY, HOUR, now } from '../../lib/time.mjs'
-import { text } from '../../lib/values.mjs'
-
-const same = (a, b) => text(a) !== '' && text(a) === text(b)
+import { sameId, text } from '../../lib/values.mjs'
 
 /** A member (level 2) whose profile carries no level record `vip`. */
 export const NO_VIP_ACCOUNT = { token: 'demo-zx-novip', mobile: '13800000016' }
@@ -62,9 +60,9 @@ const issueDay = (day) => {
 const RECORDINGS = { 803: '/media/zhixiang/recording-803.webm', 813: '', 823: '/media/zhixiang/recording-823.webm' }
 
 const sessions = () => Object.values(LIVES).flat()
-const session = (id) => sessions().find((l) => same(l.id, id)) ?? null
+const session = (id) => sessions().find((l) => sameId(l.id, id)) ?? null
 const newestFirst = (a, b) => a.days - b.days || b.id - a.id
-const ofKind = (kind) => ITEMS.filter((x) => same(x.vip, kind)).sort(newestFirst)
+const ofKind = (kind) => ITEMS.filter((x) => sameId(x.vip, kind)).sort(newestFirst)
 
 export default function register(api) {
   Object.entries(BANNERS).forEach(([group, list]) =>
@@ -116,12 +114,12 @@ export default function register(api) {
   // ---- authors and search ----
 
   api.post('zhixiang/userinfo', ({ fields }) => {
-    const author = Object.values(AUTHORS).find((a) => same(a.id, fields.id))
+    const author = Object.values(AUTHORS).find((a) => sameId(a.id, fields.id))
     return author ? { ...author, shanchang: SHANCHANG[author.id] } : api.fail('作者不存在')
   })
   api.post('zhixiang/userlist', ({ fields }) => {
     const videos = text(fields.type) === '2'
-    return ITEMS.filter((x) => same(x.author, fields.id) && !!x.video === videos).sort(newestFirst).map(listRow)
+    return ITEMS.filter((x) => sameId(x.author, fields.id) && !!x.video === videos).sort(newestFirst).map(listRow)
   })
   // Name and summary; an empty word finds nothing.
   api.post('zhixiang/search', ({ fields }) => {
