@@ -290,6 +290,8 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
     handle,
     /** Every exact path registered, with its methods. */
     paths: () => router.paths(),
+    /** Writes an answer (an envelope or a raw reply) as the service writes its own. */
+    write,
     setOrigin(value) {
       origin = value.replace(/\/+$/, '')
     },
@@ -335,8 +337,7 @@ export async function startDemoService({
     const name = req.headers[SCOPE_HEADER]
     if (name === undefined) return service.handle(req, res)
     if (typeof name !== 'string' || !SCOPE_NAME.test(name)) {
-      const body = JSON.stringify({ code: 400, msg: `${SCOPE_HEADER} 应为 1 到 100 个字母、数字或 _.:-`, data: null })
-      res.writeHead(200, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' }).end(body)
+      service.write(res, req.method ?? 'GET', fail(`${SCOPE_HEADER} 应为 1 到 100 个字母、数字或 _.:-`, 400))
       return
     }
     return (await scoped(name)).handle(req, res)
