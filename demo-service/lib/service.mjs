@@ -72,7 +72,7 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
   const shapeNames = new Set()
   let shapesOn = new Set()
   const shapes = {
-    /** An area names a shape it answers in, with what it does (listed by /__demo/shape). */
+    /** An area names a shape it can answer in; `/__demo/shape` switches it on and off, and lists the defined names when asked for any other. */
     define(name) {
       if (shapeNames.has(name)) throw new Error(`shape ${name} is defined twice`)
       shapeNames.add(name)
