@@ -3,7 +3,7 @@
 import { pathToFileURL } from 'node:url'
 import { startDemoService } from './lib/service.mjs'
 
-export { startDemoService, createDemoService, SCOPE_HEADER } from './lib/service.mjs'
+export { startDemoService, createDemoService } from './lib/service.mjs'
 
 const runDirectly = process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href
 

@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/axe'
-import { expect, storedToken, test, type App } from './support/app'
-
-// A number nobody has signed in with: the journeys change the demo service's accounts.
-function newMobile(): string {
-  return '17' + String(Date.now()).slice(-8) + String(Math.floor(Math.random() * 10))
-}
+import { expect, newMobile, storedToken, test, type App } from './support/app'
+import { holdAnswers } from './support/service'
 
 /**
  * Asks for a code and reads the demo code from the send answer's message, as a person would.
@@ -13,19 +9,12 @@ function newMobile(): string {
  */
 async function requestCode(page: Page, mobile: string, options: { doubleTap?: boolean } = {}): Promise<string> {
   await page.getByPlaceholder('请输入手机号').fill(mobile)
-  const sends: string[] = []
-  const count = (r: { url(): string }) => void (r.url().includes('/api/sms/send') && sends.push(r.url()))
-  page.on('request', count)
-  if (options.doubleTap) await page.route('**/api/sms/send*', async (route) => {
-    await new Promise((r) => setTimeout(r, 600))
-    await route.continue()
-  })
+  const sends = await holdAnswers(page, (url) => url.pathname.endsWith('/api/sms/send'), options.doubleTap ? 600 : 0)
   const answer = page.waitForResponse((r) => r.url().includes('/api/sms/send'))
   await page.getByRole('button', { name: '获取验证码' }).click({ clickCount: options.doubleTap ? 2 : 1 })
   const { code, msg } = (await (await answer).json()) as { code: number; msg: string }
-  page.off('request', count)
-  if (options.doubleTap) await page.unroute('**/api/sms/send*')
-  expect(sends).toHaveLength(1)
+  await sends.stop()
+  expect(sends.requests).toHaveLength(1)
   expect(code).toBe(1)
   await expect(page.getByRole('button', { name: /^重新获取 5\ds$/ })).toBeVisible()
   const demoCode = /(\d{4})/.exec(msg)?.[1]

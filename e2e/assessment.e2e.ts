@@ -3,17 +3,17 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expectAccessible } from './support/axe'
 import { DEMO_SERVICE, expect, test, type App } from './support/app'
+import { demoAccount } from './support/service'
 
 // A small PNG picture answer: a 1x1 pixel.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 /** A learner of its own who took the free course 104 (exam 304, homework 405). */
 async function starter(request: APIRequestContext, nickname: string): Promise<string> {
-  const made = await request.post(`${DEMO_SERVICE}/__demo/account`, { form: { nickname } })
-  const { data } = (await made.json()) as { data: { token: string } }
-  const took = await request.post(`${DEMO_SERVICE}/Api/xiaobai/addMine`, { form: { token: data.token, id: '104' } })
+  const token = await demoAccount(request, { nickname })
+  const took = await request.post(`${DEMO_SERVICE}/Api/xiaobai/addMine`, { form: { token, id: '104' } })
   expect(((await took.json()) as { code: number }).code).toBe(0)
-  return data.token
+  return token
 }
 
 const uniqueName = (prefix: string) => `${prefix}${Date.now().toString(36).slice(-5)}`
@@ -149,9 +149,7 @@ test.describe('assessment', () => {
   })
 
   test('Mine → 证书查询 finds a certificate by name and number', async ({ app, page, request }) => {
-    const made = await request.post(`${DEMO_SERVICE}/__demo/account`, { form: { nickname: '查证书' } })
-    const { data } = (await made.json()) as { data: { token: string } }
-    await app.open(undefined, { token: data.token })
+    await app.open(undefined, { token: await demoAccount(request, { nickname: '查证书' }) })
     await app.expectHomeShell()
     await app.tab('我的').click()
     await app.topPage().getByRole('button', { name: '证书查询' }).click()

@@ -2,17 +2,10 @@
 import type { APIRequestContext } from '@playwright/test'
 import { expectAccessible } from './support/axe'
 import { DEMO_SERVICE, DEMO_TOKENS, expect, test, type App } from './support/app'
-
-/** An account of its own: the journeys take courses and favourites on the shared demo service. */
-async function freshAccount(request: APIRequestContext, fields: Record<string, string>): Promise<string> {
-  const made = await request.post(`${DEMO_SERVICE}/__demo/account`, { form: fields })
-  const { data } = (await made.json()) as { data: { token: string } }
-  expect(data.token).toBeTruthy()
-  return data.token
-}
+import { demoAccount } from './support/service'
 
 const levelThreeMember = (request: APIRequestContext) =>
-  freshAccount(request, { nickname: '铂金学员', isvip: '1', appvip_id: '3', 'vip[id]': '3', 'vip[name]': '铂金会员' })
+  demoAccount(request, { nickname: '钻石学员', isvip: '1', appvip_id: '3', 'vip[id]': '3', 'vip[name]': '钻石会员' })
 
 const bottomButton = (app: App) => app.topPage().locator('.buybar__btn')
 
@@ -125,7 +118,7 @@ test.describe('articles', () => {
   })
 
   test('an open article shows its author, who can be followed', async ({ app, page, request }) => {
-    await app.open('pages/ganhuo-list/ganhuo-list?mod=2', { token: await freshAccount(request, { nickname: '读者' }) })
+    await app.open('pages/ganhuo-list/ganhuo-list?mod=2', { token: await demoAccount(request, { nickname: '读者' }) })
     await expect(app.titleBar()).toHaveText('精品推荐')
     await app.topPage().getByRole('tab', { name: '基金' }).click()
     await app.topPage().getByRole('button', { name: /指数基金怎么选/ }).click()
@@ -140,7 +133,7 @@ test.describe('articles', () => {
 
 test.describe("the learner's own lists", () => {
   test('history, favourites and the class group', async ({ app, page, request }) => {
-    const token = await freshAccount(request, { nickname: '收藏学员' })
+    const token = await demoAccount(request, { nickname: '收藏学员' })
     await request.post(`${DEMO_SERVICE}/Api/xiaobai/addMine`, { form: { token, id: '104' } })
     await app.open('pages/mine-shoucang/mine-shoucang', { token })
     await expect(app.topPage().getByText('暂无收藏课程')).toBeVisible()

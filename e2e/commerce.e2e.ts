@@ -1,18 +1,12 @@
 // Membership, the order list with a refund, and the coupon wallet on the demo service, each on an
 // account of its own: these journeys change levels, orders and coupons.
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './support/axe'
 import { DEMO_SERVICE, expect, test, type App } from './support/app'
+import { demoAccount } from './support/service'
 
 const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
 const YEAR = 365 * 86400
-
-async function account(request: APIRequestContext, fields: Record<string, string> = {}): Promise<string> {
-  const made = await request.post(`${DEMO_SERVICE}/__demo/account`, { form: { nickname: '会员学员', ...fields } })
-  const { data } = (await made.json()) as { data: { token: string } }
-  expect(data.token).toBeTruthy()
-  return data.token
-}
 
 /** A gold member with a year left. */
 const goldMember = () => ({ appvip_id: '2', isvip: '1', 'vip[id]': '2', 'vip[name]': '黄金会员', vipendtime: String(Math.floor(Date.now() / 1000) + YEAR) })
@@ -41,7 +35,7 @@ const levelCarousel = (app: App) => app.topPage().getByRole('region', { name: '�
 
 test.describe('membership', () => {
   test('at level 1: 会员服务 → tick → 立即开通 → WeChat Pay → back with the expiry and 立即续费', async ({ app, page, request }) => {
-    await app.open(undefined, { token: await account(request) })
+    await app.open(undefined, { token: await demoAccount(request) })
     await app.expectHomeShell()
     await app.tab('我的').click()
     await app.topPage().getByRole('button', { name: '会员服务' }).click()
@@ -76,7 +70,7 @@ test.describe('membership', () => {
   })
 
   test('at level 2: converting with the covered plan opens at once: 开通成功 and the success dialog', async ({ app, page, request }) => {
-    await app.open('pages/vip/vip', { token: await account(request, goldMember()) })
+    await app.open('pages/vip/vip', { token: await demoAccount(request, goldMember()) })
     const vip = app.topPage()
     await expect(vip.locator('.vip__line')).toContainText('黄金会员 有效日期：至')
     const carousel = levelCarousel(app)
@@ -115,7 +109,7 @@ test.describe('membership', () => {
     test.use({ userAgent: IPHONE_UA })
 
     test('the membership screen gives way to the QR screen', async ({ app, page, request }) => {
-      await app.open('pages/vip/vip', { token: await account(request) })
+      await app.open('pages/vip/vip', { token: await demoAccount(request) })
       await expect(app.topPage().getByRole('heading', { name: '微信扫描二维码获取会员' })).toBeVisible()
       expect(page.url()).toContain('#/pages/pay-qrcode/pay-qrcode?type=2')
       await expectAccessible(page, { screen: '扫码获取会员' })
@@ -124,7 +118,7 @@ test.describe('membership', () => {
 })
 
 test('an unpaid order: 未支付 → 去支付 → paid → 已支付 → 申请退款 → 审核中', async ({ app, page, request }) => {
-  const token = await account(request)
+  const token = await demoAccount(request)
   const made = await (await request.post(`${DEMO_SERVICE}/Api/order/createOrder`, { form: { appxiaobaishouke_id: '102', token, typedata: '1', appuseryouhuiquan_id: '0', openid: '' } })).json()
   expect(made.data).toMatch(/^\d+$/)
 
@@ -164,7 +158,7 @@ test('an unpaid order: 未支付 → 去支付 → paid → 已支付 → 申请
 })
 
 test('the wallet claims a coupon, which then shows among the own', async ({ app, page, request }) => {
-  await app.open('pages/mine-youhuiquan/mine-youhuiquan', { token: await account(request) })
+  await app.open('pages/mine-youhuiquan/mine-youhuiquan', { token: await demoAccount(request) })
   await expect(app.titleBar()).toHaveText('优惠券')
   const wallet = app.topPage()
   const claimable = wallet.getByRole('list', { name: '可领取的优惠券' })

@@ -1,5 +1,6 @@
 import { expectAccessible } from './support/axe'
-import { DEMO_SERVICE, expect, test } from './support/app'
+import { expect, test } from './support/app'
+import { demoAccount, holdAnswers } from './support/service'
 
 // A member of level 1 (demo-service/areas/community/content.mjs): members-only content of "2,3" is not theirs.
 const LEVEL1_TOKEN = 'demo-zx-level1'
@@ -8,8 +9,7 @@ const MEMBERS_ONLY = /会员专享：银行板块的估值修复还能走多远/
 test.describe('the 知享 community', () => {
   test('a level-2 member reads a members-only card, follows the author, comments and replies', async ({ app, request }) => {
     // An account of its own: the journey follows, comments and replies.
-    const made = await request.post(`${DEMO_SERVICE}/__demo/account`, { form: { nickname: '知享读者', isvip: '1', appvip_id: '2' } })
-    const token = (await made.json()).data.token as string
+    const token = await demoAccount(request, { nickname: '知享读者', isvip: '1', appvip_id: '2' })
     const stamp = Date.now().toString(36)
 
     await app.open(undefined, { token })
@@ -38,21 +38,14 @@ test.describe('the 知享 community', () => {
     // On a slow network the confirm key pressed again before the answer posts nothing more.
     const bar = detail.getByPlaceholder('请友善评论')
     await bar.fill(`好文章 ${stamp}`)
-    const adds: string[] = []
-    const count = (r: { url(): string }) => void (r.url().endsWith('/Api/Pinglun/add') && adds.push(r.url()))
-    app.page.on('request', count)
-    await app.page.route('**/Api/Pinglun/add', async (route) => {
-      await new Promise((r) => setTimeout(r, 600))
-      await route.continue()
-    })
+    const adds = await holdAnswers(app.page, (url) => url.pathname.endsWith('/Api/Pinglun/add'), 600)
     await bar.press('Enter')
     await bar.press('Enter')
     await expect(app.page.getByRole('status').filter({ hasText: '提交成功，等待审核后显示' })).toBeVisible()
     await expect(bar).toHaveValue('')
     await expect(detail.getByText(`好文章 ${stamp}`)).toHaveCount(0)
-    app.page.off('request', count)
-    await app.page.unroute('**/Api/Pinglun/add')
-    expect(adds).toHaveLength(1)
+    await adds.stop()
+    expect(adds.requests).toHaveLength(1)
 
     // A reply goes to the comment whose text was tapped, and shows once its replies are expanded.
     const target = detail.locator('.cm__item', { hasText: '银行股现在的股息率确实有吸引力' })

@@ -2,9 +2,11 @@
 // own requests first and no home shell below them, so back leaves the page; the page draws the
 // first screen's largest pictures itself before the entry script has run, and the app takes
 // them over in place.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/axe'
-import { DEMO_SERVICE, expect, test, type App } from './support/app'
+import { chooser, DEMO_SERVICE, expect, newMobile, test, type App } from './support/app'
+import { demoAccount, serviceRequests } from './support/service'
+import { recordedShifts, recordShifts } from './support/shifts'
 
 /** Where the visitor comes from: a page of another site, to go back to. */
 const ELSEWHERE = `${DEMO_SERVICE}/demo-share/kefu`
@@ -16,35 +18,37 @@ const HOME_PICTURES = /\/storage\/images\/(home|banner|fuwu|ganhuo)\//
 
 interface Watch {
   /** Service requests in order (short-form paths), the scope header's preflights left out. */
-  service: string[]
+  readonly service: string[]
   /** Of those, the home tab's. */
   home: string[]
   pictures: string[]
 }
 
+const shortForm = (path: string) => path.slice('/Api/'.length)
+
 function watch(page: Page): Watch {
-  const seen: Watch = { service: [], home: [], pictures: [] }
+  const home: string[] = []
+  const pictures: string[] = []
   page.on('request', (r) => {
-    const url = new URL(r.url())
-    if (url.pathname.startsWith('/storage/')) seen.pictures.push(url.pathname)
-    if (r.method() === 'OPTIONS' || url.origin !== DEMO_SERVICE || !url.pathname.startsWith('/Api/')) return
-    const path = url.pathname.slice('/Api/'.length)
-    seen.service.push(path)
-    const name = new URLSearchParams(r.postData() ?? '').get('name') ?? ''
-    if (HOME_PATHS.has(path) || (path === 'home/config' && HOME_CONFIG.has(name))) seen.home.push(path)
+    const { pathname } = new URL(r.url())
+    if (pathname.startsWith('/storage/')) pictures.push(pathname)
   })
-  return seen
+  const paths = serviceRequests(page, (full, r) => {
+    const path = shortForm(full)
+    const name = new URLSearchParams(r.postData() ?? '').get('name') ?? ''
+    if (HOME_PATHS.has(path) || (path === 'home/config' && HOME_CONFIG.has(name))) home.push(path)
+  })
+  return {
+    get service() {
+      return paths.map(shortForm)
+    },
+    home,
+    pictures,
+  }
 }
 
-/** A visitor of its own: the journeys buy courses on the shared demo service. */
-async function account(request: APIRequestContext, fields: Record<string, string> = {}): Promise<string> {
-  const made = await request.post(`${DEMO_SERVICE}/__demo/account`, { form: { nickname: '分享访客', ...fields } })
-  const { data } = (await made.json()) as { data: { token: string } }
-  expect(data.token).toBeTruthy()
-  return data.token
-}
-
-const chooser = (page: Page) => page.getByRole('dialog', { name: '选择支付方式' })
+/** The layout shifts recorded on the page, added up. */
+const shifted = async (page: Page) => (await recordedShifts(page)).reduce((sum, s) => sum + s.value, 0)
 
 async function expectNoHomeShell(app: App, seen: Watch) {
   await expect(app.page.locator('section.page[data-route="pages/home/home"]')).toHaveCount(0)
@@ -72,7 +76,7 @@ test.describe('the share landing by its address', () => {
     await expect(page.locator('section.page')).toHaveCount(1)
     await expectAccessible(page, { screen: '分享页（报名）' })
 
-    const mobile = '17' + String(Date.now()).slice(-8) + String(Math.floor(Math.random() * 10))
+    const mobile = newMobile()
     await landing.getByLabel('手机号').fill(mobile)
     const sent = page.waitForResponse((r) => r.url().includes('/api/sms/send'))
     await landing.getByRole('button', { name: '获取验证码' }).click()
@@ -89,7 +93,7 @@ test.describe('the share landing by its address', () => {
   })
 
   test('signed in: share/info first, then its own requests; no home shell; the chooser works; back leaves the page', async ({ app, page, request }) => {
-    const token = await account(request, { openid2: 'wxo-demo-entries' })
+    const token = await demoAccount(request, { openid2: 'wxo-demo-entries' })
     await page.goto(ELSEWHERE)
     const seen = watch(page)
     await app.open('pages/share/share?id=1', { token })
@@ -117,7 +121,7 @@ test.describe('the share landing by its address', () => {
 
 test.describe('the live link by its address', () => {
   test('an owned course: the room in the link\'s place, roomInfo first, no home shell, back leaves the page', async ({ app, page, request }) => {
-    const token = await account(request)
+    const token = await demoAccount(request)
     expect((await (await request.post(`${DEMO_SERVICE}/Api/xiaobai/addMine`, { form: { token, id: '105' } })).json()).code).toBe(0)
     await page.goto(ELSEWHERE)
     const seen = watch(page)
@@ -177,19 +181,9 @@ async function holdEntry(page: Page) {
   return { release, asked: () => asked }
 }
 
-async function countShifts(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shift: number }
-    w.__shift = 0
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__shift += e.value
-    }).observe({ type: 'layout-shift', buffered: true })
-  })
-}
-
 test.describe('the first screen drawn by the page itself', () => {
   test('the home address: the cover on the screen before the entry script has arrived, then the home tab\'s own, in place, fetched once', async ({ app, page }) => {
-    await countShifts(page)
+    await recordShifts(page)
     const covers: string[] = []
     page.on('request', (r) => {
       if (r.url().endsWith('/images/home/cover.svg')) covers.push(r.url())
@@ -211,7 +205,7 @@ test.describe('the first screen drawn by the page itself', () => {
     const after = await boxes(page, '#app .index__cover')
     expect(after).toEqual(before)
     expect(covers).toHaveLength(1)
-    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0)
+    expect(await shifted(page)).toBe(0)
     await expectAccessible(page, { screen: '首页（接手首屏）' })
   })
 
@@ -221,12 +215,12 @@ test.describe('the first screen drawn by the page itself', () => {
       ['signed in', 'id=1', true],
     ] as const) {
       test(`${who}: the cover and the detail pictures before the entry script, then the landing's own in the same boxes`, async ({ app, page, request }) => {
-        await countShifts(page)
+        await recordShifts(page)
         const pictures: string[] = []
         page.on('request', (r) => {
           if (r.url().includes('/storage/images/share/')) pictures.push(new URL(r.url()).pathname)
         })
-        const token = signedIn ? await account(request, { openid2: 'wxo-demo-frame' }) : undefined
+        const token = signedIn ? await demoAccount(request, { openid2: 'wxo-demo-frame' }) : undefined
         const entry = await holdEntry(page)
         await app.open(`pages/share/share?${query}`, { token })
         await expect(page.locator('#first-frame [data-slot="pics"] img')).toHaveCount(2)
@@ -241,7 +235,7 @@ test.describe('the first screen drawn by the page itself', () => {
         else await expect(app.topPage().getByRole('heading', { name: '请填写您的手机号' })).toBeVisible()
         expect(await boxes(page, '#app .share')).toEqual(before)
         expect([...pictures].sort()).toEqual(['/storage/images/share/cover-1.svg', '/storage/images/share/info-1-1.svg', '/storage/images/share/info-1-2.svg'])
-        expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0)
+        expect(await shifted(page)).toBe(0)
       })
     }
   })

@@ -1,15 +1,14 @@
 import { expectAccessible } from './support/axe'
-import { DEMO_SERVICE, expect, test } from './support/app'
+import { expect, test } from './support/app'
+import { demoAccount } from './support/service'
 
-const SERVICE = DEMO_SERVICE
 // Has a securities account with the partner: the advisory zone lets it straight through.
 const ACCOUNT_WITH_SECURITIES = 'demo-fuwu-0005'
 
 test.describe('home tab and wealth services', () => {
   test('the wealth diagnosis: home tab → introduction → questionnaire → analysis on "保险类"', async ({ app, request }) => {
     // An account of its own: the journey stores a questionnaire.
-    const made = await request.post(`${SERVICE}/__demo/account`, { form: { nickname: '诊断用户' } })
-    const token = (await made.json()).data.token as string
+    const token = await demoAccount(request, { nickname: '诊断用户' })
 
     await app.open(undefined, { token })
     await app.expectHomeShell()

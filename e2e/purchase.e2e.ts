@@ -1,19 +1,12 @@
 // The road of one purchase on the demo service, and its two other endings: the QR screen of an
 // iOS device, and a free course taken with its own button.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/axe'
 import { DEMO_SERVICE, expect, test, type App } from './support/app'
+import { demoAccount } from './support/service'
 
 const SERVICE = DEMO_SERVICE
 const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
-
-/** A buyer of its own: the journeys change ownership and coupons on the shared demo service. */
-async function freshBuyer(request: APIRequestContext): Promise<string> {
-  const made = await request.post(`${SERVICE}/__demo/account`, { form: { nickname: '购课学员' } })
-  const { data } = (await made.json()) as { data: { token: string } }
-  expect(data.token).toBeTruthy()
-  return data.token
-}
 
 const buyButton = (app: App) => app.topPage().locator('.buybar__btn')
 
@@ -32,7 +25,7 @@ async function openCourseTab(app: App, tab: '详情' | '目录' | '评价' | '�
 
 test.describe('buying a course', () => {
   test('a paid course with a coupon and WeChat Pay ends at the teacher QR, and the course is then owned', async ({ app, page, request }) => {
-    await app.open(undefined, { token: await freshBuyer(request) })
+    await app.open(undefined, { token: await demoAccount(request) })
     await app.expectHomeShell()
     await app.tab('学习').click()
     const learn = app.topPage()
@@ -90,7 +83,7 @@ test.describe('buying a course', () => {
     test.use({ userAgent: IPHONE_UA })
 
     test('the button reads 获取课程 and a paid course ends at the payment-by-QR screen', async ({ app, page, request }) => {
-      await app.open('pages/learn-info/learn-info?id=101', { token: await freshBuyer(request) })
+      await app.open('pages/learn-info/learn-info?id=101', { token: await demoAccount(request) })
       await expect(buyButton(app)).toHaveText('获取课程')
       await buyButton(app).click()
       await expect(app.topPage().getByRole('heading', { name: '微信扫描二维码获取课程' })).toBeVisible()
@@ -104,7 +97,7 @@ test.describe('buying a course', () => {
   })
 
   test('a free course is taken with its button: 获取成功, and a second later the detail shows 已获取', async ({ app, page, request }) => {
-    await app.open('pages/learn-info/learn-info?id=104', { token: await freshBuyer(request) })
+    await app.open('pages/learn-info/learn-info?id=104', { token: await demoAccount(request) })
     await expect(buyButton(app)).toHaveText('购买课程')
     await expect(app.topPage().getByText('￥', { exact: false })).toHaveCount(0)
     await buyButton(app).click()
@@ -116,7 +109,7 @@ test.describe('buying a course', () => {
   })
 
   test('a live room sells inside the room: its order is paid with WeChat Pay and the teacher QR opens above the room', async ({ app, page, request }) => {
-    const token = await freshBuyer(request)
+    const token = await demoAccount(request)
     // The buyer owns the course whose lesson is live now (bought through the service directly).
     const made = await (await request.post(`${SERVICE}/Api/order/createOrder`, { form: { appxiaobaishouke_id: '101', token, typedata: '1', appuseryouhuiquan_id: '0', openid: '' } })).json()
     const params = await (await request.post(`${SERVICE}/Api/Order/createWeixinApp`, { form: { id: String(made.data) } })).json()

@@ -1,26 +1,13 @@
 // The share landing as a web page: WeChat's browser through the service's web sign-in, sign-up
 // and the in-browser WeChat payment; an ordinary phone browser with Alipay's web checkout; the
 // free and withdrawn offers; the live link; and the static download screens.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/axe'
-import { DEMO_SERVICE, expect, test, type App } from './support/app'
+import { chooser, DEMO_SERVICE, expect, newMobile, test, type App } from './support/app'
+import { demoAccount } from './support/service'
 
 const WEIXIN_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 MicroMessenger/8.0.47.2560 NetType/WIFI Language/zh_CN'
-
-/** A visitor of its own: the journeys buy courses on the shared demo service. */
-async function account(request: APIRequestContext, fields: Record<string, string> = {}): Promise<string> {
-  const made = await request.post(`${DEMO_SERVICE}/__demo/account`, { form: { nickname: '分享访客', ...fields } })
-  const { data } = (await made.json()) as { data: { token: string } }
-  expect(data.token).toBeTruthy()
-  return data.token
-}
-
-function newMobile(): string {
-  return '16' + String(Date.now()).slice(-8) + String(Math.floor(Math.random() * 10))
-}
-
-const chooser = (page: Page) => page.getByRole('dialog', { name: '选择支付方式' })
 
 async function toast(page: Page, text: string) {
   await expect(page.getByRole('status').filter({ hasText: text })).toBeVisible()
@@ -81,7 +68,7 @@ test.describe('share landing in WeChat\'s browser', () => {
 
 test.describe('share landing in an ordinary phone browser', () => {
   test('signed in: WeChat Pay is refused with the toast, Alipay goes on to the demo checkout', async ({ app, page, request }) => {
-    await app.open('pages/share/share?id=1', { token: await account(request, { openid2: 'wxo-demo-phone' }) })
+    await app.open('pages/share/share?id=1', { token: await demoAccount(request, { openid2: 'wxo-demo-phone' }) })
     await expect(chooser(page)).toBeVisible()
     await chooser(page).getByRole('button', { name: '立即支付' }).click()
     await toast(page, '请在微信浏览器中完成支付')
@@ -95,7 +82,7 @@ test.describe('share landing in an ordinary phone browser', () => {
   })
 
   test('an account without a WeChat identity is asked to sign in again; tapping beside the chooser closes it', async ({ app, page, request }) => {
-    await app.open('pages/share/share?id=1', { token: await account(request) })
+    await app.open('pages/share/share?id=1', { token: await demoAccount(request) })
     await chooser(page).getByRole('radio', { name: '支付宝支付' }).click()
     await chooser(page).getByRole('button', { name: '立即支付' }).click()
     await toast(page, '系统已更新，请重新登录后重试')
@@ -107,7 +94,7 @@ test.describe('share landing in an ordinary phone browser', () => {
   })
 
   test('the free offer: "购买成功", then the site\'s teacher QR in the landing\'s place', async ({ app, page, request }) => {
-    await app.open('pages/share/share?id=2', { token: await account(request, { openid2: 'wxo-demo-free' }) })
+    await app.open('pages/share/share?id=2', { token: await demoAccount(request, { openid2: 'wxo-demo-free' }) })
     await expect(app.topPage().locator('.share__pic')).toHaveCount(0)
     await chooser(page).getByRole('radio', { name: '支付宝支付' }).click()
     await chooser(page).getByRole('button', { name: '立即支付' }).click()
@@ -117,7 +104,7 @@ test.describe('share landing in an ordinary phone browser', () => {
   })
 
   test('the withdrawn offer: the alert, and the home shell once it is closed', async ({ app, page, request }) => {
-    await app.open('pages/share/share?id=3', { token: await account(request) })
+    await app.open('pages/share/share?id=3', { token: await demoAccount(request) })
     const alert = page.getByRole('dialog', { name: '提示' })
     await expect(alert).toContainText('该课程已下架')
     await expect(alert.getByRole('button', { name: '取消' })).toHaveCount(0)
@@ -129,7 +116,7 @@ test.describe('share landing in an ordinary phone browser', () => {
 
 test.describe('live link', () => {
   test('an owned course opens the live room in the link\'s place', async ({ app, page, request }) => {
-    const token = await account(request)
+    const token = await demoAccount(request)
     // The camp (free, live now) taken first, as its own button would.
     expect((await (await request.post(`${DEMO_SERVICE}/Api/xiaobai/addMine`, { form: { token, id: '105' } })).json()).code).toBe(0)
     await app.open('pages/live-jump/live-jump?id=1051', { token })
@@ -141,7 +128,7 @@ test.describe('live link', () => {
   })
 
   test('a room without a course: "直播间不存在", and once read, the home shell', async ({ app, page, request }) => {
-    await app.open('pages/live-jump/live-jump?id=1999', { token: await account(request) })
+    await app.open('pages/live-jump/live-jump?id=1999', { token: await demoAccount(request) })
     const alert = page.getByRole('dialog', { name: '提示' })
     await expect(alert).toContainText('直播间不存在')
     await alert.getByRole('button', { name: '返回首页' }).click()
@@ -150,7 +137,7 @@ test.describe('live link', () => {
   })
 
   test('a course not owned: "请先购买课程", then the course', async ({ app, page, request }) => {
-    await app.open('pages/live-jump/live-jump?id=1015', { token: await account(request) })
+    await app.open('pages/live-jump/live-jump?id=1015', { token: await demoAccount(request) })
     await toast(page, '请先购买课程')
     await expect(app.topPage()).toHaveAttribute('data-route', 'pages/learn-info/learn-info', { timeout: 3000 })
     expect(page.url()).toContain('#/pages/learn-info/learn-info?id=101')

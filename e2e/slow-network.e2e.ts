@@ -3,70 +3,16 @@
 // Pictures stand in boxes sized before they arrive, except those of the service's own HTML that
 // say no size: the text after such a picture moves when it loads, which no client can foresee.
 // Those shifts are reported beside the check, not counted.
-import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/axe'
 import { DEMO_SERVICE, DEMO_TOKENS, expect, test } from './support/app'
+import { holdAnswers } from './support/service'
+import { recordShifts, recordedShifts } from './support/shifts'
 
 const LATE_MS = 2500
 
-interface Shift {
-  value: number
-  sources: string[]
-  /** Every node it moved is service HTML after a picture without a size. */
-  unsizedPicture: boolean
-}
-
-declare global {
-  interface Window {
-    __shifts?: Shift[]
-  }
-}
-
-/** Every answer of the service (its /Api/ and /api/ paths) arrives LATE_MS after it was asked. */
-async function slowService(page: Page) {
-  const service = new URL(DEMO_SERVICE)
-  await page.route(
-    (url) => url.host === service.host && /^\/api\//i.test(url.pathname),
-    async (route) => {
-      await new Promise((done) => setTimeout(done, LATE_MS))
-      await route.continue().catch(() => {})
-    },
-  )
-}
-
-/** Records the layout shifts of the page from its start, those after an input left out. */
-async function recordShifts(page: Page) {
-  await page.addInitScript(() => {
-    const shifts: Shift[] = []
-    window.__shifts = shifts
-    const name = (node: Node | null | undefined) => {
-      if (!node) return '?'
-      const el = node as Element
-      const classes = typeof el.className === 'string' && el.className.trim() ? '.' + el.className.trim().split(/\s+/).join('.') : ''
-      return (el.tagName?.toLowerCase() ?? node.nodeName) + classes
-    }
-    const afterUnsizedPicture = (node: Node | null | undefined) => {
-      const el = node instanceof Element ? node : node?.parentElement
-      const html = el?.closest('.rich-text')
-      if (!el || !html) return false
-      return [...html.querySelectorAll('img:not([width]), img:not([height])')].some(
-        (img) => img.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING,
-      )
-    }
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as PerformanceEntry[]) {
-        const e = entry as PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[] }
-        if (e.hadRecentInput) continue
-        const sources = e.sources ?? []
-        shifts.push({
-          value: e.value,
-          sources: sources.map((s) => `${name(s.node)} ${Math.round(s.previousRect.y)}→${Math.round(s.currentRect.y)}`),
-          unsizedPicture: sources.length > 0 && sources.every((s) => afterUnsizedPicture(s.node)),
-        })
-      }
-    }).observe({ type: 'layout-shift', buffered: true })
-  })
-}
+const SERVICE_HOST = new URL(DEMO_SERVICE).host
+/** The service's answers: its /Api/ and /api/ paths. */
+const serviceAnswer = (url: URL) => url.host === SERVICE_HOST && /^\/api\//i.test(url.pathname)
 
 const SCREENS: Array<{ name: string; route?: string; token?: string; drawn: string }> = [
   { name: '首页', drawn: '.index .carousel__item img' },
@@ -92,14 +38,15 @@ test.describe('a slow network', () => {
   for (const screen of SCREENS) {
     test(`${screen.name}: nothing drawn moves while the answers come in`, async ({ app }) => {
       const page = app.page
-      await slowService(page)
+      // Every answer of the service arrives LATE_MS after it was asked.
+      await holdAnswers(page, serviceAnswer, LATE_MS)
       await recordShifts(page)
       await app.open(screen.route, { token: screen.token ?? DEMO_TOKENS.member })
       await expect(app.topPage().locator(screen.drawn).first()).toBeVisible({ timeout: 4 * LATE_MS })
       // Whatever the answers set off in turn (a second round of requests, the warning banner).
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(500)
-      const all = (await page.evaluate(() => window.__shifts ?? [])).filter((s) => s.value > 0)
+      const all = (await recordedShifts(page)).filter((s) => s.value > 0)
       const content = all.filter((s) => s.unsizedPicture)
       if (content.length) test.info().annotations.push({ type: 'service HTML', description: `pictures without a size moved text: ${JSON.stringify(content)}` })
       const shifts = all.filter((s) => !s.unsizedPicture)

@@ -1,25 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test'
 import { expectAccessible } from './support/axe'
-import { DEMO_SERVICE, expect, test } from './support/app'
-
-// Accounts of their own: these journeys subscribe and follow.
-async function account(request: APIRequestContext, form: Record<string, string>) {
-  const made = await request.post(`${DEMO_SERVICE}/__demo/account`, { form })
-  return (await made.json()).data.token as string
-}
-
-/** Requests the app sends to the service, by path (the live room must cause none). */
-function serviceRequests(page: Page) {
-  const paths: string[] = []
-  page.on('request', (r) => {
-    if (r.url().startsWith(DEMO_SERVICE + '/Api/')) paths.push(new URL(r.url()).pathname)
-  })
-  return paths
-}
+import { expect, test } from './support/app'
+import { demoAccount, serviceRequests } from './support/service'
 
 test.describe('the VIP zone, expert sessions and new issues', () => {
   test('a level-2 member opens the zone, "大咖专享", a live session, then subscribes on "打新日历"', async ({ app, request }) => {
-    const token = await account(request, { nickname: '打新会员', isvip: '1', appvip_id: '2', 'vip[id]': '2', 'vip[name]': '黄金会员' })
+    const token = await demoAccount(request, { nickname: '打新会员', isvip: '1', appvip_id: '2', 'vip[id]': '2', 'vip[name]': '黄金会员' })
     await app.open(undefined, { token })
     await app.expectHomeShell()
     await app.tab('知享').click()
@@ -88,7 +73,7 @@ test.describe('the VIP zone, expert sessions and new issues', () => {
   })
 
   test('a non-member closes the cover, meets the membership screen behind "更多 >", searches and follows an author', async ({ app, request }) => {
-    const token = await account(request, { nickname: '普通读者' })
+    const token = await demoAccount(request, { nickname: '普通读者' })
     await app.open('pages/zhixiang-vip/zhixiang-vip', { token })
     const home = app.topPage()
     await expect(home.locator('.vz__level')).toHaveText('普通用户')

@@ -2,6 +2,7 @@
 // the tests of the script and of the lists it is built from: its requests, the links it adds,
 // the pictures it puts into the first frame's places and when it lets the entry go.
 import { runInNewContext } from 'node:vm'
+import { ok } from './envelope'
 
 export interface EarlyLink {
   rel?: string
@@ -154,7 +155,7 @@ export async function runEarlyPage(script: string, options: EarlyPageOptions = {
       run.fetched.push({ url, ...init })
       const text = answer(url, init.body)
       if (text instanceof Error) return Promise.reject(text)
-      return Promise.resolve(text ?? JSON.stringify({ code: 0, msg: '', data: null })).then((body) => ({ status: 200, text: () => Promise.resolve(body) }))
+      return Promise.resolve(text ?? JSON.stringify(ok(null))).then((body) => ({ status: 200, text: () => Promise.resolve(body) }))
     },
   }
   window.window = window

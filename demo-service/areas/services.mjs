@@ -6,7 +6,7 @@
 // `zhixiang/home`) is answered by the community area.
 import { randomBytes } from 'node:crypto'
 import { DAY, now } from '../lib/time.mjs'
-import { text } from '../lib/values.mjs'
+import { sameId, text } from '../lib/values.mjs'
 
 // Position decides the screen: diagnosis, stocks, funds, insurance. Funds is hidden here (it is
 // still reached from the analysis), and the fifth has no screen of its own.
@@ -153,7 +153,7 @@ export default function register(api) {
   api.post(
     'fuwu/list',
     ({ fields }) =>
-      ARTICLES.filter((a) => String(a.type) === text(fields.type)).map((a) => ({
+      ARTICLES.filter((a) => sameId(a.type, fields.type)).map((a) => ({
         id: a.id,
         name: a.name,
         coverimage: articlePicture(a),
@@ -165,7 +165,7 @@ export default function register(api) {
   api.post(
     '/Api/fuwu/info',
     ({ fields }) => {
-      const a = ARTICLES.find((x) => String(x.id) === text(fields.id))
+      const a = ARTICLES.find((x) => sameId(x.id, fields.id))
       if (!a) return api.fail('文章不存在')
       return api.ok({
         id: a.id,

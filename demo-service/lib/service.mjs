@@ -72,7 +72,7 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
   const shapeNames = new Set()
   let shapesOn = new Set()
   const shapes = {
-    /** An area names a shape it answers in, with what it does (listed by /__demo/shape). */
+    /** An area names a shape it can answer in; `/__demo/shape` switches it on and off, and lists the defined names when asked for any other. */
     define(name) {
       if (shapeNames.has(name)) throw new Error(`shape ${name} is defined twice`)
       shapeNames.add(name)
@@ -290,6 +290,8 @@ export async function createDemoService({ log: logRequests, quiet = false, areas
     handle,
     /** Every exact path registered, with its methods. */
     paths: () => router.paths(),
+    /** Writes an answer (an envelope or a raw reply) as the service writes its own. */
+    write,
     setOrigin(value) {
       origin = value.replace(/\/+$/, '')
     },
@@ -335,8 +337,7 @@ export async function startDemoService({
     const name = req.headers[SCOPE_HEADER]
     if (name === undefined) return service.handle(req, res)
     if (typeof name !== 'string' || !SCOPE_NAME.test(name)) {
-      const body = JSON.stringify({ code: 400, msg: `${SCOPE_HEADER} 应为 1 到 100 个字母、数字或 _.:-`, data: null })
-      res.writeHead(200, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' }).end(body)
+      service.write(res, req.method ?? 'GET', fail(`${SCOPE_HEADER} 应为 1 到 100 个字母、数字或 _.:-`, 400))
       return
     }
     return (await scoped(name)).handle(req, res)

@@ -1,11 +1,11 @@
 // Sign-in, binding, profile and the Mine area of the demo service, as the app meets them.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { form, postForm } from './support/post.mjs'
+import { form } from './support/post.mjs'
 import { DEMO_SMS_CODE, VERIFIED_WINDOW_S } from '../areas/account.mjs'
 import { useDemoService } from './support/service.mjs'
 
 const service = useDemoService({ fresh: true })
-const post = (path, fields = {}) => postForm(service.url, path, fields)
+const { post } = service
 async function get(path, fields = {}) {
   return (await fetch(`${service.url}${path}?${form(fields)}`)).json()
 }

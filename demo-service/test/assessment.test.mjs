@@ -2,17 +2,16 @@
 // nothing done, owning a course brings its papers, the member has a history), handing in and
 // marking through the back-office's sheet credential, certificates and their search.
 import { describe, expect, it } from 'vitest'
-import { postForm } from './support/post.mjs'
 import { DEMO_ACCOUNTS } from '../areas/account.mjs'
 import { useDemoService } from './support/service.mjs'
 
 const service = useDemoService({ fresh: true })
-const post = (path, fields = {}) => postForm(service.url, path, fields)
-const freshToken = async () => (await post('/__demo/account', { nickname: '新学员' })).data.token
+const { post, account } = service
+const NEWCOMER = { nickname: '新学员' }
 const list = async (path, token, filter = {}) => (await post(path, { token, shijian: 0, kecheng: 0, ...filter })).data
 /** A learner who took the free course 104 (exam 304, homework 405, certificate 603). */
 async function starter() {
-  const token = await freshToken()
+  const token = await account(NEWCOMER)
   expect((await post('/Api/xiaobai/addMine', { token, id: 104 })).code).toBe(0)
   return token
 }
@@ -32,7 +31,7 @@ describe('a fresh start', () => {
     ['the new WeChat account', DEMO_ACCOUNTS.wechatNew.token],
     ['the non-member', DEMO_ACCOUNTS.plain.token],
   ])('%s has no exams, no homework and no certificate', async (_case, seeded) => {
-    const token = seeded ?? (await freshToken())
+    const token = seeded ?? (await account(NEWCOMER))
     for (const path of LISTS) expect(await list(path, token), path).toEqual([])
     const certificates = await list('/Api/zhengshu/all', token)
     expect(certificates.length).toBeGreaterThan(0)
@@ -45,7 +44,7 @@ describe('a fresh start', () => {
   })
 
   it('owning a course brings its papers, none of them taken, and its certificate still to earn', async () => {
-    const token = await freshToken()
+    const token = await account(NEWCOMER)
     expect((await post('/Api/xiaobai/addMine', { token, id: 104 })).code).toBe(0)
 
     const exams = await list('/Api/kaoshi/list', token)
@@ -124,7 +123,7 @@ describe('papers', () => {
 describe('handing in and marking', () => {
   it('an exam handed in waits for marking; the back-office marks it through a sheet credential', async () => {
     const token = await starter()
-    await post('/__demo/account', {}) // someone else, to show the credential is bound to one sheet
+    await account() // someone else, to show the credential is bound to one sheet
     expect((await handIn('kaoshi', token, 304, ['0', '2,0', 'http://127.0.0.1/cos/x.png####我的账本'])).msg).toBe('提交成功')
     expect((await list('/Api/kaoshi/list', token)).find((x) => x.id === 304)).toMatchObject({ statusname: '等待阅卷', canuse: '0' })
     expect((await handIn('kaoshi', token, 304, ['0', '0', '####再交一次'])).code).toBe(1)
@@ -197,7 +196,7 @@ describe('certificates', () => {
     expect((await post('/Api/zhengshu/haveKaoshi', { id: 104 })).data).toEqual({ id: 304, statusdata: '2' })
     expect((await post('/Api/zhengshu/haveKaoshi', { id: 102 })).data).toEqual({ id: 303, statusdata: '1' })
     expect((await post('/Api/zhengshu/haveKaoshi', { id: 105 })).data).toBe('0')
-    const stranger = await freshToken()
+    const stranger = await account(NEWCOMER)
     expect((await post('/Api/zhengshu/haveUserKaoshi', { id: 104, token: stranger })).data).toBe('0')
     const token = await starter()
     const state = async () => (await post('/Api/zhengshu/haveUserKaoshi', { id: 104, token })).data
@@ -212,11 +211,11 @@ describe('certificates', () => {
     expect(id).not.toBe('0')
     expect(await search({ name: '李沐禾', no: 'MHZS0000' })).toBe('0')
     expect(await search({ name: '', no: '' })).toBe('0')
-    const found = (await post('/Api/zhengshu/info', { id, token: await freshToken() })).data
+    const found = (await post('/Api/zhengshu/info', { id, token: await account(NEWCOMER) })).data
     expect(found).toMatchObject({ name: '李沐禾', no: 'MHZS2025060401', infoimage: expect.stringMatching(/^\/images\//) })
     const mine = (await post('/Api/zhengshu/mineInfo', { id, token: DEMO_ACCOUNTS.member.token })).data
     expect(mine).toMatchObject({ muban: { name: '小白理财训练营结营证书' }, user: { realname: '李沐禾', sex: '1' }, no: 'MHZS2025060401' })
-    expect((await post('/Api/zhengshu/mineInfo', { id, token: await freshToken() })).code).toBe(1)
+    expect((await post('/Api/zhengshu/mineInfo', { id, token: await account(NEWCOMER) })).code).toBe(1)
   })
 
   it('the assessment page: HTML information items and type-7 banners with their details', async () => {

@@ -2,12 +2,11 @@
 // channel items that present courses, members taking a listed course, members-only articles
 // without their text for other levels, favourites and class groups.
 import { describe, expect, it } from 'vitest'
-import { postForm } from './support/post.mjs'
 import { DEMO_ACCOUNTS } from '../areas/account.mjs'
 import { useDemoService } from './support/service.mjs'
 
 const service = useDemoService({ fresh: true })
-const post = (path, fields = {}) => postForm(service.url, path, fields)
+const { post, account } = service
 const data = async (path, fields) => (await post(path, fields)).data
 const LEVEL3 = DEMO_ACCOUNTS.memberLevel3.token
 const PLAIN = DEMO_ACCOUNTS.plain.token
@@ -89,7 +88,7 @@ describe('articles', () => {
 
 describe("the learner's lists", () => {
   it('lists the favourite courses from the course follows, the latest first', async () => {
-    const token = (await data('/__demo/account', { nickname: '收藏学员' })).token
+    const token = await account({ nickname: '收藏学员' })
     expect(await data('/Api/xiaobai/mineShoucang', { token })).toEqual([])
     for (const id of [102, 101]) await post('/Api/Mine/guanzhu', { token, value: id, type: 'kecheng' })
     await post('/Api/Mine/guanzhu', { token, value: 9, type: 'zhixianguser' })

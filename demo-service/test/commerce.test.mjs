@@ -1,12 +1,10 @@
 // Membership plans, the order list with refunds and the coupon wallet on the demo service.
 import { describe, expect, it } from 'vitest'
-import { postForm } from './support/post.mjs'
 import { useDemoService } from './support/service.mjs'
+import { createDemoService } from '../server.mjs'
 import { DAY, now } from '../lib/time.mjs'
 
-const demo = useDemoService()
-const post = (path, fields) => postForm(demo.url, path, fields)
-const account = async (fields = {}) => (await post('/__demo/account', { nickname: '会员测试', ...fields })).data.token
+const { post, account } = useDemoService()
 const gold = (days) => ({ appvip_id: '2', isvip: '1', 'vip[id]': '2', 'vip[name]': '黄金会员', vipendtime: String(now() + days * DAY) })
 const profile = async (token) => (await post('/Api/mine/mine', { token })).data
 
@@ -23,6 +21,14 @@ describe('membership', () => {
       [2, 2, 1],
       [3, 2, 1],
     ])
+  })
+
+  it("names every seeded account's level as vip/list does", async () => {
+    const levels = new Map((await post('/Api/vip/list')).data.map((l) => [String(l.id), l.name]))
+    const seeded = (await createDemoService({ quiet: true })).api.accounts.all()
+    const named = seeded.filter((u) => u.vip)
+    expect(named.length).toBeGreaterThan(5)
+    for (const u of named) expect([u.id, u.vip], `account ${u.id}`).toEqual([u.id, { id: u.appvip_id, name: levels.get(u.appvip_id) }])
   })
 
   it('at level 1 sells the plan named by appvip_id, and the paid order raises the membership', async () => {

@@ -2,14 +2,12 @@
 // without bodies, the followed authors' feed, comments paged, held for approval, and deletable
 // only by their author.
 import { describe, expect, it } from 'vitest'
-import { postForm } from './support/post.mjs'
 import { DEMO_ACCOUNTS } from '../areas/account.mjs'
 import { LEVEL1_ACCOUNT } from '../areas/community.mjs'
 import { useDemoService } from './support/service.mjs'
 
 const service = useDemoService({ fresh: true })
-const post = (path, fields = {}) => postForm(service.url, path, fields)
-const account = async (fields) => (await post('/__demo/account', fields)).data.token
+const { post, account } = service
 const MEMBER = DEMO_ACCOUNTS.member.token
 
 describe('members-only content', () => {

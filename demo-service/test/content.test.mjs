@@ -2,7 +2,6 @@
 // have a video, pictures agree with their records. The hostile cases stay, for the check account
 // and a record no list names; the short shapes the screens handle have accounts and records.
 import { describe, expect, it } from 'vitest'
-import { postForm } from './support/post.mjs'
 import { DEMO_ACCOUNTS } from '../areas/account.mjs'
 import { CHECK_ACCOUNT, ITEMS } from '../areas/community.mjs'
 import { HOSTILE_BASICS, ROOM_WITHOUT_COURSE } from '../areas/course.mjs'
@@ -10,7 +9,7 @@ import { PRODUCT_SHAPES } from '../areas/services.mjs'
 import { useDemoService } from './support/service.mjs'
 
 const service = useDemoService({ fresh: true })
-const post = (path, fields = {}) => postForm(service.url, path, fields)
+const { post } = service
 const MEMBER = DEMO_ACCOUNTS.member.token
 const CHECK = CHECK_ACCOUNT.token
 // What a reader would take for a fixture: markup shown as text, script hooks, foreign hosts.

@@ -1,17 +1,15 @@
 // Course ratings, as the app meets them: one rating of a course per user.
 import { describe, expect, it } from 'vitest'
-import { postForm } from './support/post.mjs'
 import { useDemoService } from './support/service.mjs'
 
-const service = useDemoService({ fresh: true })
-const post = (path, fields = {}) => postForm(service.url, path, fields)
-const freshToken = async () => (await post('/__demo/account', { nickname: '新学员' })).data.token
+const { post, account } = useDemoService({ fresh: true })
+const NEWCOMER = { nickname: '新学员' }
 
 describe('course ratings', () => {
   const rate = (token, id, fen = 5, con = '很有收获') => post('/Api/Pingjia/add', { token, appxiaobaishouke_id: id, fen1: fen, fen2: fen, fen3: fen, fen4: fen, con })
 
   it('takes one rating of a course per user and refuses a second one', async () => {
-    const token = await freshToken()
+    const token = await account(NEWCOMER)
     const before = (await post('/Api/pingjia/kecheng', { id: 101 })).data
     expect((await post('/Api/pingjia/isPingjia', { token, id: 101 })).data).toBe('0')
     expect((await rate(token, 101, 5)).code).toBe(0)
@@ -26,11 +24,11 @@ describe('course ratings', () => {
 
     // Another course, and another user on the same course, may still be rated.
     expect((await rate(token, 102)).code).toBe(0)
-    expect((await rate(await freshToken(), 101)).code).toBe(0)
+    expect((await rate(await account(NEWCOMER), 101)).code).toBe(0)
   })
 
   it('a refused rating does not count: the first one stays', async () => {
-    const token = await freshToken()
+    const token = await account(NEWCOMER)
     await rate(token, 102, 4, '第一次')
     await rate(token, 102, 1, '第二次')
     const mine = (await post('/Api/pingjia/kecheng', { id: 102 })).data.filter((r) => r.name === '新学员')

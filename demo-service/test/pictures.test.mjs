@@ -1,14 +1,13 @@
 // Drawn demo pictures: what the endpoints hand out is there and shows its content, text is
 // readable and escaped, and headlines break where they should.
 import { describe, expect, it } from 'vitest'
-import { postForm } from './support/post.mjs'
 import { DEMO_ACCOUNTS } from '../areas/account.mjs'
 import { contrast, deepen, fitHeadline, FONT, rgbOf, wrapText } from '../lib/art.mjs'
 import { pictureSpec, svgPicture } from '../lib/pictures.mjs'
 import { useDemoService } from './support/service.mjs'
 
 const service = useDemoService()
-const post = async (path, fields = {}) => (await postForm(service.url, path, fields)).data
+const post = async (path, fields) => (await service.post(path, fields)).data
 const storagePath = (p) => (p.startsWith('http') ? new URL(p).pathname : `/storage${p}`)
 async function picture(p) {
   const res = await fetch(`${service.url}${storagePath(p)}`)

@@ -1,11 +1,9 @@
 // The demo's purchase road on the service side: coupons, pricing, settlement, ownership.
 import { describe, expect, it } from 'vitest'
-import { postForm } from './support/post.mjs'
 import { useDemoService } from './support/service.mjs'
 
 const demo = useDemoService()
-const post = (path, fields) => postForm(demo.url, path, fields)
-const account = async () => (await post('/__demo/account', { nickname: '测试买家' })).data.token
+const { post, account } = demo
 
 describe('demo purchase road', () => {
   it('prices the order from the course and the coupon, settles it with the provider and hands over the course', async () => {

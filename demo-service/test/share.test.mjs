@@ -1,16 +1,15 @@
 // The share landing's road on the demo service: the offers, the web sign-in, signing up with
 // the visitor's WeChat identity, visits, orders credited to the share, and the live link's room.
 import { describe, expect, it } from 'vitest'
-import { form, postForm } from './support/post.mjs'
+import { form } from './support/post.mjs'
 import { DEMO_SMS_CODE } from '../areas/account.mjs'
 import { useDemoService } from './support/service.mjs'
 
 const service = useDemoService({ fresh: true })
-const post = (path, fields = {}) => postForm(service.url, path, fields)
+const { post, account } = service
 const get = async (path, fields = {}) => (await fetch(`${service.url}${path}?${form(fields)}`)).json()
 let n = 0
 const freshMobile = () => `1660000${String(1000 + ++n).slice(-4)}`
-const account = async (fields = {}) => (await post('/__demo/account', { nickname: '分享访客', ...fields })).data.token
 
 describe('share offers', () => {
   it.each([

@@ -2,14 +2,12 @@
 // content, member lists refused to non-members, subscriptions from the follow operation, authors,
 // search, and the live rooms and recordings.
 import { describe, expect, it } from 'vitest'
-import { postForm } from './support/post.mjs'
 import { DEMO_ACCOUNTS } from '../areas/account.mjs'
 import { NO_VIP_ACCOUNT } from '../areas/community.mjs'
 import { useDemoService } from './support/service.mjs'
 
 const service = useDemoService({ fresh: true })
-const post = (path, fields = {}) => postForm(service.url, path, fields)
-const account = async (fields) => (await post('/__demo/account', fields)).data.token
+const { post, account } = service
 const MEMBER = DEMO_ACCOUNTS.member.token
 const PLAIN = DEMO_ACCOUNTS.plain.token
 

@@ -27,6 +27,14 @@ export function storedToken(page: Page) {
   return page.evaluate(() => localStorage.getItem('token'))
 }
 
+/** A mobile number no account has yet: sign-in and sign-up make one with it. */
+export function newMobile(): string {
+  return '17' + String(Date.now()).slice(-8) + String(Math.floor(Math.random() * 10))
+}
+
+/** The sheet to choose a way to pay in. */
+export const chooser = (page: Page) => page.getByRole('dialog', { name: '选择支付方式' })
+
 export class App {
   constructor(readonly page: Page) {}
 

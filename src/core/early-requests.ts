@@ -5,7 +5,7 @@
 // (pages/home/early-requests.ts, pages/share/early-requests.ts); a test there holds each to what
 // the screen sends.
 // The build's config loads this file too, as Node runs it: imports name their files in full.
-import { encodeFields, shortFormPath, type FieldValue, type Fields } from './http.ts'
+import { encodeFields, shortFormPath, type FieldValue } from './http.ts'
 
 /** A field value the page reads as it opens: a value of the address's query, or a stored value. */
 export class EarlyValue {
@@ -58,25 +58,6 @@ export interface EarlyEntry {
 }
 
 const isEarlyValue = (value: unknown): value is EarlyValue => value instanceof EarlyValue
-
-/**
- * The request as the screen sends it, for a query (decoded, as screens read it) and the stored
- * values; null when it carries a stored value that is not there.
- */
-export function earlyRequestFor(request: EarlyRequest, query: Record<string, string>, stored: Record<string, string>): { url: string; body: string } | null {
-  const fields: Fields = {}
-  for (const [key, value] of Object.entries(request.fields)) {
-    if (!isEarlyValue(value)) {
-      fields[key] = value
-    } else if (value.from === 'query') {
-      fields[key] = query[value.key] ?? ''
-    } else {
-      if (!stored[value.key]) return null
-      fields[key] = stored[value.key]
-    }
-  }
-  return { url: shortFormPath(request.path), body: encodeFields(fields) }
-}
 
 /**
  * A request as it travels to the page's script: its body as written pieces, with the values read

@@ -17,6 +17,9 @@ export const dateText = (seconds: unknown): string => datetime(seconds).slice(0,
 /** A time to the minute, "YYYY-MM-DD hh:mm": when something was written, ordered or starts. */
 export const minuteText = (seconds: unknown): string => datetime(seconds).slice(0, 16)
 
+/** Month-day hours:minutes of a start time ("05-17 19:30"). */
+export const monthDayTime = (seconds: unknown): string => datetime(seconds).slice(5, 16)
+
 const MINUTE = 60000
 const HOUR = 3600000
 const DAY = 86400000

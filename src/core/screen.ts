@@ -115,7 +115,7 @@ export abstract class Screen {
    * so its request goes after the screen's own (the first content waits for fewer answers).
    */
   placeBanner(): WarningBanner | null {
-    if (this.ctx.banner && !this.warningBanner) this.warningBanner = new WarningBanner(this.fun)
+    if (this.ctx.banner && !this.warningBanner) this.warningBanner = new WarningBanner(this.fun, () => this.loaded)
     return this.warningBanner
   }
 

@@ -1,29 +1,20 @@
 // The imports between the app's own files, as the bundler and the type checker see them: static
 // imports and re-exports, type-only ones included, `import()` and the files an `import.meta.glob`
 // pattern matches. A .vue file counts with the imports of its <script> blocks.
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import ts from 'typescript'
+import { blocks, filesBelow } from './files'
 
 export type ImportGraph = Map<string, string[]>
 
 const SOURCE = /\.(ts|vue)$/
 const SKIP = /\.(test|fixture)\.ts$|\.d\.ts$/
 
-function listFiles(dir: string): string[] {
-  const out: string[] = []
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) out.push(...listFiles(path))
-    else if (SOURCE.test(name) && !SKIP.test(name)) out.push(path)
-  }
-  return out
-}
-
 /** The code of a file's script: the whole of a .ts, every <script> block of a .vue. */
 export function scriptOf(path: string, text: string): string {
   if (!path.endsWith('.vue')) return text
-  return [...text.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
+  return blocks(text, 'script').join('\n')
 }
 
 /** The specifiers a script names: imports, re-exports, `import()`. */
@@ -58,8 +49,8 @@ function resolveSpecifier(from: string, specifier: string, files: Set<string>): 
 }
 
 /** Every source file under `root` (tests left out) with the source files it imports, by path relative to `root`. */
-export function importGraph(root: string, options: { globs?: boolean } = {}): ImportGraph {
-  const files = listFiles(root)
+export function importGraph(root: string): ImportGraph {
+  const files = filesBelow(root, (name) => SOURCE.test(name) && !SKIP.test(name))
   const known = new Set(files)
   const graph: ImportGraph = new Map()
   const name = (path: string) => relative(root, path).split(sep).join('/')
@@ -70,7 +61,7 @@ export function importGraph(root: string, options: { globs?: boolean } = {}): Im
       const target = resolveSpecifier(file, specifier, known)
       if (target) targets.add(name(target))
     }
-    for (const patterns of options.globs === false ? [] : globPatternsOf(code)) {
+    for (const patterns of globPatternsOf(code)) {
       const take = patterns.filter((p) => !p.startsWith('!')).map((p) => globRegExp(name(resolve(dirname(file), p))))
       const drop = patterns.filter((p) => p.startsWith('!')).map((p) => globRegExp(name(resolve(dirname(file), p.slice(1)))))
       for (const other of files) {

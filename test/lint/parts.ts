@@ -3,9 +3,10 @@
 // folder that declares it, and any `new X(...)` of such a class made outside `this.part`, whose
 // methods a view would then run outside the screen's scope. And the list of parts in
 // CONTRIBUTING.md, to hold against them.
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative, sep } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { relative, sep } from 'node:path'
 import ts from 'typescript'
+import { filesBelow } from './files'
 
 export interface PartsInCode {
   /** Part name → the folder of its class, as CONTRIBUTING names it ("account", "pages/x"). */
@@ -17,14 +18,9 @@ export interface PartsInCode {
 /** The app's own modules, tests and fixtures left out: path relative to src/ → text. */
 export function sourceFiles(srcDir: string): Map<string, string> {
   const out = new Map<string, string>()
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name)
-      if (statSync(path).isDirectory()) walk(path)
-      else if (/\.ts$/.test(name) && !/\.(test|fixture)\.ts$|\.d\.ts$/.test(name)) out.set(relative(srcDir, path).split(sep).join('/'), readFileSync(path, 'utf8'))
-    }
+  for (const path of filesBelow(srcDir, (name) => /\.ts$/.test(name) && !/\.(test|fixture)\.ts$|\.d\.ts$/.test(name))) {
+    out.set(relative(srcDir, path).split(sep).join('/'), readFileSync(path, 'utf8'))
   }
-  walk(srcDir)
   return out
 }
 

@@ -1,7 +1,8 @@
 // Reads the app's styles: the design values of tokens.css, the <style> blocks of the .vue files,
 // and what in them names a value or a shape that the shared styles already hold.
-import { readdirSync, readFileSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { relative } from 'node:path'
+import { blocks, filesBelow, withoutBlocks } from './files'
 
 export interface StyleSource {
   file: string
@@ -10,23 +11,13 @@ export interface StyleSource {
   rest: string
 }
 
-function walk(dir: string, out: string[] = []): string[] {
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, e.name)
-    if (e.isDirectory()) walk(p, out)
-    else if (/\.(vue|css)$/.test(e.name)) out.push(p)
-  }
-  return out
-}
-
 /** The style of every .vue and .css file below root. */
 export function styleSources(root: string): StyleSource[] {
-  return walk(root).map((path) => {
+  return filesBelow(root, (name) => /\.(vue|css)$/.test(name)).map((path) => {
     const text = readFileSync(path, 'utf8')
     const file = relative(root, path)
     if (path.endsWith('.css')) return { file, css: text, rest: '' }
-    const blocks = [...text.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)]
-    return { file, css: blocks.map((m) => m[1]).join('\n'), rest: text.replace(/<style[^>]*>[\s\S]*?<\/style>/g, '') }
+    return { file, css: blocks(text, 'style').join('\n'), rest: withoutBlocks(text, 'style') }
   })
 }
 

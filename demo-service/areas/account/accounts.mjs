@@ -1,6 +1,7 @@
 // Demo accounts and the user record (`mine/mine`), plus the launch report `mine/logintime`.
 // Tokens are fixed so that tests and a person trying the demo can use them directly.
 import { DAY, now } from '../../lib/time.mjs'
+import { memberFields } from '../checkout/membership.mjs'
 
 export const DEMO_ACCOUNTS = {
   member: { token: 'demo-vip-0001', mobile: '13800000001' },
@@ -34,9 +35,7 @@ export default function register(api) {
     lianxiren: '李先生',
     address: '上海市浦东新区世纪大道100号',
     isvip: 1,
-    appvip_id: '2',
-    vip: { id: '2', name: '黄金会员' },
-    vipendtime: t + YEAR,
+    ...memberFields(2, t + YEAR),
     createtime: t - 200 * DAY,
     typedata: 4,
   })
@@ -50,8 +49,7 @@ export default function register(api) {
     sex: '2',
     suozaichengshi: '杭州',
     isvip: 0,
-    appvip_id: '1',
-    vip: { id: '1', name: '普通用户' },
+    ...memberFields(1),
     createtime: t - 30 * DAY,
     typedata: 0,
   })
@@ -68,9 +66,7 @@ export default function register(api) {
     sex: '2',
     suozaichengshi: '北京',
     isvip: 1,
-    appvip_id: '3',
-    vip: { id: '3', name: '铂金会员' },
-    vipendtime: t + YEAR,
+    ...memberFields(3, t + YEAR),
     createtime: t - 90 * DAY,
     typedata: 0,
   })
@@ -84,9 +80,7 @@ export default function register(api) {
     realname: '郑长青',
     suozaichengshi: '广州',
     isvip: 1,
-    appvip_id: '2',
-    vip: { id: '2', name: '黄金会员' },
-    vipendtime: '0',
+    ...memberFields(2, '0'),
     createtime: t - 400 * DAY,
   })
   // A profile with no level at all: an empty `appvip_id` and no `vip` record.

@@ -54,6 +54,13 @@ export const VIP_LEVELS = [
 
 export const levelOf = (id) => VIP_LEVELS.find((l) => sameId(l.id, id)) ?? null
 
+/** The profile's level fields for level `levelId` (its name from the level table) and the expiry. */
+export function memberFields(levelId, vipendtime = '') {
+  const level = levelOf(levelId)
+  if (!level) throw new Error(`no membership level ${levelId}`)
+  return { appvip_id: String(level.id), vip: { id: String(level.id), name: level.name }, vipendtime }
+}
+
 /** The plan and its level, or null. */
 export function vipPlan(id) {
   for (const level of VIP_LEVELS) {
@@ -98,7 +105,7 @@ export function raiseMembership(api, user, planId) {
   const { level, plan } = found
   const end = Number(user.vipendtime)
   const from = sameId(user.appvip_id, level.id) && end > now() ? end : now()
-  api.accounts.update(user, { isvip: 1, appvip_id: String(level.id), vip: { id: String(level.id), name: level.name }, vipendtime: from + plan.days * DAY })
+  api.accounts.update(user, { isvip: 1, ...memberFields(level.id, from + plan.days * DAY) })
 }
 
 const cardSvg = (color, name) =>

@@ -4,9 +4,10 @@
 // Members-only bodies and audio go only to a listed level: lists carry a short summary, never
 // the body. New comments wait for a demo-only approval (`POST /__demo/pinglun/approve`).
 import { courseStore } from '../course/courses.mjs'
+import { memberFields } from '../checkout/membership.mjs'
 import { clip } from '../../lib/media.mjs'
 import { DAY, HOUR, now } from '../../lib/time.mjs'
-import { text } from '../../lib/values.mjs'
+import { sameId, text } from '../../lib/values.mjs'
 
 /** A member of level 1: a member who may not read the "2,3" content. */
 export const LEVEL1_ACCOUNT = { token: 'demo-zx-level1', mobile: '13800000015' }
@@ -188,7 +189,7 @@ const COMMENT_TEXTS = [
 
 const MEMBER_ID = 1001
 
-const item = (id) => ITEMS.find((x) => String(x.id) === text(id)) ?? null
+const item = (id) => ITEMS.find((x) => sameId(x.id, id)) ?? null
 const picturePath = (x) => `/images/zhixiang/item-${x.id}.svg`
 const createtime = (x) => now() - x.days * DAY - HOUR * (x.id % 7)
 
@@ -267,32 +268,40 @@ export default function register(api) {
   api.storage.picture('/images/zhixiang/comment-photo.svg', { width: 600, height: 360, color: '#8a5a12', caption: '我的持仓 · 银行ETF', motif: 'bank' })
   api.storage.file('/media/zhixiang/briefing.wav', { contentType: 'audio/wav', body: CHIME })
   for (const x of ITEMS) if (x.video) api.storage.file(videoPath(x), { contentType: 'video/webm', load: () => clip(`video-${x.id}`) })
-  for (const id of [803, 823]) api.storage.file(`/media/zhixiang/recording-${id}.webm`, { contentType: 'video/webm', load: () => clip(`recording-${id}`) })
-  api.accounts.seed({ ...CHECK_ACCOUNT, id: CHECK_ID, xuehao: 'MH20241099', nickname: '内容审校', realname: '内容审校', isvip: 1, appvip_id: '2', vip: { id: '2', name: '黄金会员' } })
+  api.accounts.seed({ ...CHECK_ACCOUNT, id: CHECK_ID, xuehao: 'MH20241099', nickname: '内容审校', realname: '内容审校', isvip: 1, ...memberFields(2) })
 
-  api.accounts.seed({ ...LEVEL1_ACCOUNT, id: 1501, xuehao: 'MH20241501', nickname: '周一级', realname: '周一级', isvip: 1, appvip_id: '1', vip: { id: '1', name: '普通用户' } })
+  api.accounts.seed({ ...LEVEL1_ACCOUNT, id: 1501, xuehao: 'MH20241501', nickname: '周一级', realname: '周一级', isvip: 1, ...memberFields(1) })
 
   // ---- comments: per content (type and id), each with its replies ----
   let comments
   let nextId
+  /** A comment record: an approved one without picture, likes or replies, unless `fields` say otherwise. */
+  const comment = (fields) => ({
+    id: nextId++,
+    userId: 0,
+    name: '',
+    headimage: '',
+    content: '',
+    image: '',
+    addtime: now(),
+    zan: 0,
+    replies: [],
+    preload: false,
+    approved: true,
+    ...fields,
+  })
   api.seed(() => {
     comments = new Map()
     nextId = 9001
     const seeded = COMMENT_TEXTS.map((content, i) => {
       const who = COMMENTERS[i % COMMENTERS.length]
-      return {
-        id: nextId++,
-        userId: 0,
+      return comment({
         name: who.name,
         headimage: `/images/zhixiang/commenter-${(i % COMMENTERS.length) + 1}.svg`,
         content,
-        image: '',
         addtime: now() - (i + 1) * 5 * HOUR,
         zan: (13 - i) * 3,
-        replies: [],
-        preload: false,
-        approved: true,
-      }
+      })
     })
     // The member's own comment, with a picture.
     Object.assign(seeded[0], { userId: MEMBER_ID, name: '李沐禾', headimage: '/images/avatar/member.svg', image: '/images/zhixiang/comment-photo.svg' })
@@ -305,16 +314,15 @@ export default function register(api) {
     Object.assign(seeded[7], { preload: true, countZero: true, replies: [reply('林分析师', '耐心是价值投资最难的部分。', 20)] })
     // Only the check account's list holds these: markup that must stay text, a picture the app
     // must refuse (not https) and an avatar address that is no picture at all.
-    const check = (name, content, extra = {}) => ({
-      id: nextId++, userId: 0, name, headimage: '/images/zhixiang/commenter-3.svg', content, image: '', addtime: now() - 30 * HOUR, zan: 0, replies: [], preload: false, approved: true, only: CHECK_ID, ...extra,
-    })
+    const check = (name, content, extra = {}) =>
+      comment({ name, headimage: '/images/zhixiang/commenter-3.svg', content, addtime: now() - 30 * HOUR, only: CHECK_ID, ...extra })
     seeded.push(
       check('价值投资者', '<b>标签</b>会原样显示，不会变成粗体。'),
       check('理财小白', '看看这张图', { image: 'http://evil.example/track.png', headimage: 'javascript:alert(1)' }),
     )
     comments.set('caibao|502', seeded)
     comments.set('caibao|501', [
-      { id: nextId++, userId: 0, name: '价值投资者', headimage: '/images/zhixiang/commenter-3.svg', content: '成交额回升是好事，但还要看持续性。', image: '', addtime: now() - 2 * HOUR, zan: 5, replies: [], preload: false, approved: true },
+      comment({ name: '价值投资者', headimage: '/images/zhixiang/commenter-3.svg', content: '成交额回升是好事，但还要看持续性。', addtime: now() - 2 * HOUR, zan: 5 }),
     ])
   })
 
@@ -325,7 +333,7 @@ export default function register(api) {
   }
   const findComment = (id) => {
     for (const list of comments.values()) {
-      const c = list.find((x) => String(x.id) === text(id))
+      const c = list.find((x) => sameId(x.id, id))
       if (c) return c
     }
     return null
@@ -380,7 +388,7 @@ export default function register(api) {
   api.post('zhixiang/type', ({ fields }) => SUBCATEGORIES[text(fields.type)] ?? [])
   api.post('zhixiang/list', ({ fields }) => {
     const type = LIST_TYPE[text(fields.typedata)]
-    const sub = (SUBCATEGORIES[type] ?? []).find((c) => String(c.id) === text(fields.id))
+    const sub = (SUBCATEGORIES[type] ?? []).find((c) => sameId(c.id, fields.id))
     return sub ? ITEMS.filter((x) => x.sub === sub.id).map(listRow) : []
   })
 
@@ -420,19 +428,16 @@ export default function register(api) {
       const content = text(fields.content)
       if (!content.trim()) return api.fail('评论不能为空')
       if (!item(fields.id)) return api.fail('内容不存在')
-      thread(fields.type, fields.id).unshift({
-        id: nextId++,
-        userId: user.id,
-        name: text(user.nickname) || '用户',
-        headimage: api.accounts.record(user).headimage,
-        content,
-        image: text(fields.image),
-        addtime: now(),
-        zan: 0,
-        replies: [],
-        preload: false,
-        approved: false,
-      })
+      thread(fields.type, fields.id).unshift(
+        comment({
+          userId: user.id,
+          name: text(user.nickname) || '用户',
+          headimage: api.accounts.record(user).headimage,
+          content,
+          image: text(fields.image),
+          approved: false,
+        }),
+      )
       return api.ok(null, '提交成功，等待审核后显示')
     },
     { auth: 'user' },
@@ -463,7 +468,7 @@ export default function register(api) {
   api.post('/Api/Pinglun/huifuzan', ({ fields }) => {
     for (const list of comments.values()) {
       for (const c of list) {
-        const r = c.replies.find((x) => String(x.id) === text(fields.id))
+        const r = c.replies.find((x) => sameId(x.id, fields.id))
         if (r) {
           r.zan += 1
           return api.ok(null, '已点赞')
@@ -477,7 +482,7 @@ export default function register(api) {
     '/Api/Pinglun/pinglunDel',
     ({ fields, user }) => {
       for (const list of comments.values()) {
-        const i = list.findIndex((x) => String(x.id) === text(fields.id))
+        const i = list.findIndex((x) => sameId(x.id, fields.id))
         if (i < 0) continue
         if (list[i].userId !== user.id) return api.fail('只能删除自己的评论')
         list.splice(i, 1)

@@ -6,10 +6,9 @@
 import { randomBytes } from 'node:crypto'
 import { courseStore } from '../course/courses.mjs'
 import { AUTHORS, ITEMS, LIVES, listRow } from './content.mjs'
+import { clip } from '../../lib/media.mjs'
 import { DAY, HOUR, now } from '../../lib/time.mjs'
-import { text } from '../../lib/values.mjs'
-
-const same = (a, b) => text(a) !== '' && text(a) === text(b)
+import { sameId, text } from '../../lib/values.mjs'
 
 /** A member (level 2) whose profile carries no level record `vip`. */
 export const NO_VIP_ACCOUNT = { token: 'demo-zx-novip', mobile: '13800000016' }
@@ -56,19 +55,22 @@ const issueDay = (day) => {
   return t - (t % DAY) - 8 * HOUR + 9.5 * HOUR + day * DAY
 }
 
-// Recordings of the sessions with a replay, portrait as the rooms stream them (content.mjs
-// serves the clips); one has none yet (an empty `videourl`).
+// Recordings of the sessions with a replay, portrait as the rooms stream them (each clip is
+// media/recording-<id>.webm); one has none yet (an empty `videourl`).
 const RECORDINGS = { 803: '/media/zhixiang/recording-803.webm', 813: '', 823: '/media/zhixiang/recording-823.webm' }
 
 const sessions = () => Object.values(LIVES).flat()
-const session = (id) => sessions().find((l) => same(l.id, id)) ?? null
+const session = (id) => sessions().find((l) => sameId(l.id, id)) ?? null
 const newestFirst = (a, b) => a.days - b.days || b.id - a.id
-const ofKind = (kind) => ITEMS.filter((x) => same(x.vip, kind)).sort(newestFirst)
+const ofKind = (kind) => ITEMS.filter((x) => sameId(x.vip, kind)).sort(newestFirst)
 
 export default function register(api) {
   Object.entries(BANNERS).forEach(([group, list]) =>
     list.forEach(([, caption, motif, color], i) => api.storage.picture(bannerPath(group, i), { width: 750, height: 320, color, caption, tag: '知享', motif })),
   )
+  for (const [id, path] of Object.entries(RECORDINGS)) {
+    if (path) api.storage.file(path, { contentType: 'video/webm', load: () => clip(`recording-${id}`) })
+  }
   api.accounts.seed({ ...NO_VIP_ACCOUNT, id: 1502, xuehao: 'MH20241502', nickname: '吴无级', realname: '吴无级', isvip: 1, appvip_id: '2', vip: undefined })
 
   let rooms
@@ -112,12 +114,12 @@ export default function register(api) {
   // ---- authors and search ----
 
   api.post('zhixiang/userinfo', ({ fields }) => {
-    const author = Object.values(AUTHORS).find((a) => same(a.id, fields.id))
+    const author = Object.values(AUTHORS).find((a) => sameId(a.id, fields.id))
     return author ? { ...author, shanchang: SHANCHANG[author.id] } : api.fail('作者不存在')
   })
   api.post('zhixiang/userlist', ({ fields }) => {
     const videos = text(fields.type) === '2'
-    return ITEMS.filter((x) => same(x.author, fields.id) && !!x.video === videos).sort(newestFirst).map(listRow)
+    return ITEMS.filter((x) => sameId(x.author, fields.id) && !!x.video === videos).sort(newestFirst).map(listRow)
   })
   // Name and summary; an empty word finds nothing.
   api.post('zhixiang/search', ({ fields }) => {

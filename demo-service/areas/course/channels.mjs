@@ -52,6 +52,9 @@ const HOSTILE_HTML =
   '<script>alert("script")</script><iframe src="javascript:alert(1)"></iframe>' +
   '<p style="background:url(javascript:alert(1))" onclick="alert(\'click\')">以上内容来自转载，已去除不安全的部分。</p>'
 
+/** Every basics article with a page: the listed ones and the hostile one. */
+const ALL_BASICS = [...BASICS, HOSTILE_BASICS]
+
 function basicsHtml(api, a) {
   const [lead, points] = BASICS_TEXTS[a.id === HOSTILE_BASICS.id ? 1102 : a.id]
   return (
@@ -180,7 +183,7 @@ const CLASS_GROUPS = { 1: '/images/banji/series-1.svg', 101: '/images/banji/cour
 
 export default function register(api) {
   // ---- pictures ----
-  for (const a of [...BASICS, HOSTILE_BASICS]) api.storage.picture(`/images/jinrongjichu/${a.id}.svg`, { width: 480, height: 270, color: a.color, caption: a.name, motif: a.motif })
+  for (const a of ALL_BASICS) api.storage.picture(`/images/jinrongjichu/${a.id}.svg`, { width: 480, height: 270, color: a.color, caption: a.name, motif: a.motif })
   for (const a of articles()) api.storage.picture(`/images/ganhuo/article-${a.id}.svg`, { width: 480, height: 320, color: a.mod === 1 ? '#c8102e' : '#6b3fa0', caption: a.caption ?? ARTICLE_CAPTIONS[a.id], tag: a.tagname, motif: 'news' })
   for (const u of Object.values(AUTHORS)) api.storage.picture(`/images/ganhuo/author-${u.id}.svg`, { kind: 'avatar', color: u.color, caption: u.name, look: u.look })
   for (const v of VIDEOS) api.storage.picture(`/images/caijingke/${v.id}.svg`, { width: 480, height: 300, color: v.color, caption: v.name, tag: v.shichang, motif: v.motif })
@@ -201,7 +204,7 @@ export default function register(api) {
   api.post(
     'jinrongjichu/info',
     ({ fields }) => {
-      const a = [...BASICS, HOSTILE_BASICS].find((x) => sameId(x.id, fields.id))
+      const a = ALL_BASICS.find((x) => sameId(x.id, fields.id))
       if (!a) return api.fail('文章不存在')
       return { name: a.name, coverimage: `/images/jinrongjichu/${a.id}.svg`, infocontent: basicsHtml(api, a) }
     },
@@ -229,7 +232,7 @@ export default function register(api) {
         appvip_ids: c.appvip_ids ?? '',
         infocontent:
           `<h3>课程介绍</h3><p>${api.escapeHtml(c.desc)}</p>` +
-          (c.appvip_ids ? '<p><strong>会员权益：</strong>黄金会员、铂金会员可免费领取本课程。</p>' : '') +
+          (c.appvip_ids ? '<p><strong>会员权益：</strong>黄金会员、钻石会员可免费领取本课程。</p>' : '') +
           `<p><img src="${api.storage.url(coverOf(c))}" alt="${api.escapeHtml(c.name)}"></p>`,
         shouke: { id: c.id, name: c.name, coverimage: coverOf(c), desc: c.desc, price: c.price, shichang: c.shichang, biaoqian: c.biaoqian, num: c.num, pinglundata: c.pinglundata },
       }

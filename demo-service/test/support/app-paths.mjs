@@ -35,9 +35,13 @@ function code(text) {
   return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/[^\n]*/g, '$1')
 }
 
-function paperPaths(files) {
+function paperFile(files) {
   const paper = files.find((f) => f.endsWith(join('domain', 'assessment', 'paper.ts')))
   if (!paper) throw new Error('src/domain/assessment/paper.ts not found: where are the paper paths built now?')
+  return paper
+}
+
+function paperPaths(paper) {
   const text = readFileSync(paper, 'utf8')
   const union = (name) => {
     const m = new RegExp(`export type ${name} = ([^\\n]+)`).exec(text)
@@ -71,8 +75,8 @@ export function appServicePaths() {
       }
     }
   }
-  const paper = files.find((f) => f.endsWith(join('domain', 'assessment', 'paper.ts')))
-  for (const path of paperPaths(files)) add(path, paper)
+  const paper = paperFile(files)
+  for (const path of paperPaths(paper)) add(path, paper)
   return found
 }
 

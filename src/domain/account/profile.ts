@@ -2,7 +2,7 @@
 // answer. Every screen that shows or checks the user registers this part and reads its state.
 import { reactive } from 'vue'
 import type { Screen } from '../../core/screen'
-import { asRecord } from '../../core/http'
+import { asRecord, asText } from '../../core/http'
 
 /** The user record as `mine/mine` answers it; any field may be missing or of another type. */
 export interface UserRecord {
@@ -45,5 +45,19 @@ export class Profile {
       this.state.user = user
       onUser?.(user)
     }, loadingText)
+  }
+
+  /** The user's picture, checked under the storage base; '' for none. */
+  get avatar(): string {
+    return this.screen.file(this.state.user?.headimage)
+  }
+
+  get nickname(): string {
+    return asText(this.state.user?.nickname)
+  }
+
+  /** The name of the user's membership level ('' without a level record). */
+  get levelName(): string {
+    return asText(asRecord<{ name: unknown }>(this.state.user?.vip).name)
   }
 }

@@ -92,27 +92,9 @@ export class CodeSignIn {
     this.sms.send()
   }
 
-  /** A check or sign-in on its way: a second tap would check the code again, and a used code fails. */
-  private submitting = false
-
-  // The checked code travels along, so the service can tie the sign-in to the check it just passed.
   submit() {
-    if (this.submitting) return
-    this.submitting = true
-    const free = () => {
-      this.submitting = false
-    }
-    try {
-      this.sms.check((mobile, captcha) => {
-        this.submitting = true
-        this.screen.fun.ajaxDo(this.path, { mobile, captcha, ...this.fields() }, (res) => {
-          completeSignIn(this.screen, this.profile, tokenText(res.data), 'code')
-        }, '', { onDone: free })
-      }, { onDone: free })
-    } catch (e) {
-      // A rule the form breaks stops here (fun.err), before anything is sent.
-      free()
-      throw e
-    }
+    this.sms.submit(this.path, this.fields(), (res) => {
+      completeSignIn(this.screen, this.profile, tokenText(res.data), 'code')
+    }, '')
   }
 }

@@ -2,7 +2,8 @@
 // and the check. Shared by the code screens (and any screen with the same code button).
 import { reactive } from 'vue'
 import type { Screen } from '../../core/screen'
-import type { RequestOptions } from '../../core/fun'
+import type { OnAnswer } from '../../core/fun'
+import type { Fields } from '../../core/http'
 
 export const SMS_SEND_PATH = '/api/sms/send'
 export const SMS_CHECK_PATH = '/api/sms/check'
@@ -36,6 +37,8 @@ export class SmsCode {
     sendTime: COUNTDOWN_SECONDS,
     /** A send is on its way: a second one could void the code the first one texts. */
     sending: false,
+    /** The check, or what follows it, is on its way: a second tap would check a used code. */
+    submitting: false,
   })
   /** undefined: the requests' default indicator; '': none. */
   private readonly loadingText: string | undefined
@@ -61,17 +64,24 @@ export class SmsCode {
   }
 
   /**
-   * Rules 1 and 2, then the check with the service; `onChecked` gets the number and the code
-   * the service has just accepted.
+   * Rules 1 and 2, the check with the service, then `path` with the number and the code it has
+   * just accepted (`mobile`, `captcha`: the service ties what follows to that check) and
+   * `fields`. Until both answers are in, a second tap does nothing.
    */
-  check(onChecked: (mobile: string, captcha: string) => void, options: RequestOptions = {}): void {
-    const { mobile, code } = this.state
+  submit(path: string, fields: Fields, onSuccess: OnAnswer, loadingText?: string): void {
+    const s = this.state
+    if (s.submitting) return
+    const { mobile, code } = s
     const bad = mobileRule(mobile) ?? codeRule(code)
     if (bad) this.screen.fun.err(bad)
+    s.submitting = true
+    const free = () => (s.submitting = false)
     this.screen.fun.ajaxGet(SMS_CHECK_PATH, { mobile, captcha: code }, (res) => {
       if (res.code !== SMS_OK) this.screen.fun.err(res.msg)
-      onChecked(mobile, code)
-    }, this.loadingText, options)
+      // The check's end freed the form; what follows holds it again.
+      s.submitting = true
+      this.screen.fun.ajaxDo(path, { mobile, captcha: code, ...fields }, onSuccess, loadingText, { onDone: free })
+    }, this.loadingText, { onDone: free })
   }
 
   // 59 shows at once; 0 shows for one second; 60 s after the tap the button is back.

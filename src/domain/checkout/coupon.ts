@@ -18,7 +18,7 @@ export type ExpiryForm = 'date' | 'time'
 
 /** "2026-01-01 到期"; nothing for an expiry that is not a time (empty, 0). */
 export function couponExpiry(c: CouponRecord, form: ExpiryForm = 'date'): string {
-  if (asText(c.endtime) === '' || Number(c.endtime) <= 0) return ''
+  if (Number(c.endtime) <= 0) return ''
   const when = form === 'date' ? dateText(c.endtime) : datetime(c.endtime)
   return when ? `${when} 到期` : ''
 }

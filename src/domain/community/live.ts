@@ -1,7 +1,7 @@
 // Community live sessions: the live row (the tab's strip and its "直播" feed) and the live
 // opening rule that every community list of sessions applies to a tap.
 import type { Screen } from '../../core/screen'
-import { datetime } from '../../core/format'
+import { minuteText } from '../../core/format'
 import { asCode, asRecord, asText, isFlag } from '../../core/http'
 import { to, type Route } from '../../core/routes'
 import { labelOf } from '../course/course'
@@ -43,7 +43,7 @@ export function liveRow(item: unknown, index = 0): LiveRowData {
     entry,
     title: asText(entry.title),
     picture: asText(user.coverimage),
-    byline: `${asText(user.name)} ${datetime(entry.starttime).slice(0, 16)}`,
+    byline: `${asText(user.name)} ${minuteText(entry.starttime)}`,
     badge: labelOf(LIVE_BADGES, entry.statusdata),
     hot: status === '1' || status === '3',
   }

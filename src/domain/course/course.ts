@@ -2,9 +2,9 @@
 // `xiaobai/isMine` answers "1", paid when its price is above 0, and a free one becomes owned
 // through `xiaobai/addMine`.
 import type { Screen } from '../../core/screen'
+import type { RequestOptions } from '../../core/fun'
 import { isAboveZero } from '../../core/money'
 import { asCode, isFlag } from '../../core/http'
-import { datetime } from '../../core/format'
 
 export type Id = string | number
 
@@ -86,17 +86,12 @@ export function lessonKind(lesson: Pick<Lesson, 'typedata'>): string {
 }
 
 /** Ownership is asked only with a stored token; the answer "1" means owned. */
-export function askOwnership(screen: Screen, id: Id, token: string, onAnswer: (owned: boolean) => void): void {
+export function askOwnership(screen: Screen, id: Id, token: string, onAnswer: (owned: boolean) => void, options?: RequestOptions): void {
   if (!token) return
-  screen.fun.a('xiaobai/isMine', { id, token }, (res) => onAnswer(isFlag(res.data)))
+  screen.fun.a('xiaobai/isMine', { id, token }, (res) => onAnswer(isFlag(res.data)), undefined, options)
 }
 
 /** Takes a free course ("获取"); the caller says what follows. */
 export function addMine(screen: Screen, id: Id, token: string, onDone: () => void): void {
   screen.fun.a('xiaobai/addMine', { id, token }, () => onDone())
-}
-
-/** Month-day hours:minutes of a start time ("05-17 19:30"). */
-export function monthDayTime(seconds: unknown): string {
-  return datetime(seconds).slice(5, 16)
 }

@@ -2,7 +2,6 @@
 // banner names. The group's kind says where the banners come from and what a tap opens.
 import { reactive } from 'vue'
 import type { Screen } from '../../core/screen'
-import type { OnAnswer } from '../../core/fun'
 import { asList, asText } from '../../core/http'
 import { to, type Route } from '../../core/routes'
 
@@ -51,15 +50,12 @@ export class Banners {
     private readonly kind: BannerKind = BANNER_LIST,
   ) {}
 
-  /**
-   * Asks the banners of `group`. `wrap` wraps the answer's callback (a screen that counts its
-   * content answers in, as the home tab does).
-   */
-  load(group: number, wrap: (fill: OnAnswer) => OnAnswer = (fill) => fill): void {
-    this.screen.fun.a(this.kind.path, { [this.kind.field]: group }, wrap((res) => {
+  /** Asks the banners of `group`. */
+  load(group: number): void {
+    this.screen.fun.a(this.kind.path, { [this.kind.field]: group }, (res) => {
       this.state.list = asList<Banner>(res.data)
       this.state.arrived = true
-    }))
+    })
   }
 
   /** Still on their way (a refused list is given up once the screen's first load is over). */

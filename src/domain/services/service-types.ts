@@ -3,6 +3,7 @@
 import { asList, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
 import { to, type Route } from '../../core/routes'
+import type { Screen } from '../../core/screen'
 
 /** Targets by list position, counted from 0: diagnosis, stocks, funds, insurance. */
 export const SERVICE_TYPE_ROUTES: ReadonlyArray<(query: { name: string }) => Route> = [to.fuwuCaifu, to.fuwuGupiao, to.fuwuJijin, to.fuwuBaoxian]
@@ -25,6 +26,12 @@ export interface ServiceEntry {
 
 /** What a tap on a type without a screen shows. */
 export const NO_SCREEN_TEXT = '敬请期待'
+
+/** A tap on a service entry: its screen, or "敬请期待" for a type that has none yet. */
+export function openServiceEntry(screen: Screen, entry: ServiceEntry): void {
+  if (!entry.target) return screen.fun.tip(NO_SCREEN_TEXT)
+  screen.fun.pageTo(entry.target)
+}
 
 
 /**

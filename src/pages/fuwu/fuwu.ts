@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList } from '../../core/http'
-import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/services/service-types'
+import { openServiceEntry, serviceEntries, type ServiceEntry } from '../../domain/services/service-types'
 import { entryFeedTabs, feedRequest, type FeedTab } from '../../domain/community/content-feed'
 import { articleCard, contentDetailRoute, type ArticleCardData } from '../../domain/community/article-card'
 import { Latest } from '../../core/fun'
@@ -48,8 +48,7 @@ export class Fuwu extends Screen {
   }
 
   openService(entry: ServiceEntry) {
-    if (!entry.target) return this.fun.tip(NO_SCREEN_TEXT)
-    this.fun.pageTo(entry.target)
+    openServiceEntry(this, entry)
   }
 
   /** A tap on a feed tab, the selected one included: empty the feed and load it again. */

@@ -3,7 +3,7 @@ import { createTestApp, SERVICE_URL, STORAGE_URL } from '../../../test/app'
 import { runEarlyPage } from '../../../test/early-page'
 import { earlyRequestsScript } from '../../../scripts/lib/early-requests.mjs'
 import type { Index } from '../index/index-tab'
-import { earlyEntryAsSent, earlyRequestFor } from '../../core/early-requests'
+import { earlyEntryAsSent } from '../../core/early-requests'
 import { HOME_EARLY } from './early-requests'
 import { ok } from '../../../test/envelope'
 
@@ -31,7 +31,9 @@ describe('the requests the page starts for the first screen', () => {
     const app = await createTestApp()
     await app.settle()
     const sent = app.service.requests.map((r) => `${r.method} ${r.url}\n${r.body ?? ''}`)
-    const early = HOME_EARLY.requests.map((r) => earlyRequestFor(r, {}, {})!).map((r) => `POST ${SERVICE_URL}${r.url}\n${r.body}`)
+    // What the page's own script sends, as the build writes it.
+    const page = await runEarlyPage(earlyRequestsScript({ serviceUrl: SERVICE_URL, storageUrl: STORAGE_URL, entries: [earlyEntryAsSent(HOME_EARLY)] }))
+    const early = page.fetched.map((f) => `${f.method} ${f.url}\n${f.body ?? ''}`)
     expect([...sent].sort()).toEqual([...early].sort())
     expect(new Set(early).size).toBe(early.length)
   })

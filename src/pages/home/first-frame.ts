@@ -29,7 +29,7 @@ export const HOME_FRAME: FirstFrame = {
     '.ffh__cell{display:flex;flex-direction:column;align-items:center;gap:6px;min-height:72px;padding:8px 2px}',
     '.ffh__pic{flex:none;display:block;border-radius:12px}',
     '.ffh__label{max-width:100%;width:3em;height:1.4em;font-size:13px;border-radius:4px}',
-    '.ffh__cover{width:100%;aspect-ratio:750/300;margin-top:12px;overflow:hidden;background:#f0f0f0}',
+    '.ffh__cover{width:100%;aspect-ratio:750/300;margin-top:12px;overflow:hidden;background:var(--reserve)}',
     '.ffh__cover img{height:100%;object-fit:cover}',
     '.ffh__live{padding:16px 16px 4px}',
     '.ffh__card{aspect-ratio:690/300;border-radius:8px}',
@@ -39,6 +39,6 @@ export const HOME_FRAME: FirstFrame = {
     '.ffh__more{display:inline-flex;align-items:center;gap:2px;min-width:44px;min-height:44px;padding-left:8px;font-size:13px;color:var(--text-3)}',
     '.ffh__row{display:flex;align-items:center;min-height:44px;padding:8px 0;border-bottom:1px solid var(--line)}',
     '.ffh__line{width:70%;height:18px;border-radius:4px}',
-    '.ffh__tabbar{position:absolute;left:0;right:0;bottom:0;height:calc(var(--tabbar-h) + env(safe-area-inset-bottom));background:#fff;border-top:1px solid #ececec}',
+    '.ffh__tabbar{position:absolute;left:0;right:0;bottom:0;height:calc(var(--tabbar-h) + env(safe-area-inset-bottom));background:var(--surface);border-top:1px solid #ececec}',
   ].join('\n'),
 }

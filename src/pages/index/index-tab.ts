@@ -8,9 +8,10 @@ import type { OnAnswer } from '../../core/fun'
 import { asList, asRecord, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
 import { STORAGE_KEYS } from '../../core/storage'
-import { NO_SCREEN_TEXT, serviceEntries, type ServiceEntry } from '../../domain/services/service-types'
+import { openServiceEntry, serviceEntries, type ServiceEntry } from '../../domain/services/service-types'
 import { to, type Route } from '../../core/routes'
 import { Banners } from '../../domain/home/banners'
+import { monthDayTime } from '../../core/format'
 
 export interface ChannelIcon {
   name?: unknown
@@ -73,7 +74,7 @@ export class Index extends Screen {
     this.fun.a('Fuwu/type', {}, arrived('type', (res) => {
       s.type = asList(res.data)
     }))
-    this.banners.load(1, (fill) => arrived('banner', fill))
+    this.banners.load(1)
     this.fun.a('ganhuo/home', {}, arrived('ganhuo', (res) => {
       s.ganhuo2 = asRecord(res.data)
     }))
@@ -95,6 +96,7 @@ export class Index extends Screen {
    * part empty once every request of the tab is over.
    */
   waiting(part: IndexPart): boolean {
+    if (part === 'banner') return this.banners.waiting
     return !this.state.arrived[part] && !this.loaded
   }
 
@@ -127,7 +129,7 @@ export class Index extends Screen {
 
   /** "MM-DD hh:mm" of a course's start. */
   startTime(course: LiveCourse): string {
-    return this.fun.datetime(course?.starttime).slice(5, 16)
+    return monthDayTime(course?.starttime)
   }
 
   // ---- controls ----
@@ -139,8 +141,7 @@ export class Index extends Screen {
   }
 
   openService(entry: ServiceEntry) {
-    if (!entry.target) return this.fun.tip(NO_SCREEN_TEXT)
-    this.fun.pageTo(entry.target)
+    openServiceEntry(this, entry)
   }
 
   openCover() {

@@ -9,6 +9,7 @@ import { Screen } from '../../core/screen'
 import { Ratings } from '../../domain/course/rating'
 import { to } from '../../core/routes'
 import type { Query } from '../../core/query'
+import { minuteText } from '../../core/format'
 
 export const INFO_TABS = [
   { key: 0, label: '简介' },
@@ -50,7 +51,7 @@ export class Info extends Screen {
   }
 
   startTime(lesson: Lesson): string {
-    return this.fun.datetime(lesson.starttime).slice(0, 16)
+    return minuteText(lesson.starttime)
   }
 
   stateLabel(lesson: Lesson): string {

@@ -3,10 +3,11 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, sameId } from '../../core/http'
-import { monthDayTime, type Id, type OwnedCourse } from '../../domain/course/course'
+import { type Id, type OwnedCourse } from '../../domain/course/course'
 import { to } from '../../core/routes'
 import { Latest } from '../../core/fun'
 import { Banners } from '../../domain/home/banners'
+import { monthDayTime } from '../../core/format'
 
 export const OLD_TOP_TABS = [
   { key: 0, label: '课程' },

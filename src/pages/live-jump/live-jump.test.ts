@@ -65,6 +65,20 @@ describe('live link', () => {
     expect(app.routes()).toEqual(['pages/home/home'])
   })
 
+  it('a refused ownership: the reason in the same dialog, and once read, the home shell', async () => {
+    useFakeClock()
+    const app = await createTestApp({ token: 'tok' })
+    app.service.reply('lives/roomInfo', ok({ shouke: { id: 101 } })).reply('xiaobai/isMine', { code: 1, msg: '课程已下架', data: null })
+    await app.open(`${ROUTE}?id=1015`)
+    await app.settle()
+    expect(app.platform.toasts).toEqual([])
+    const dialog = app.platform.dialogs.at(-1)!
+    expect(dialog).toMatchObject({ content: '课程已下架', confirmText: '返回首页', showCancel: false })
+    dialog.answer(true)
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/home/home'])
+  })
+
   it('an unreachable service: the screen\'s own error state, with its way to ask again', async () => {
     useFakeClock()
     const app = await createTestApp({ token: 'tok' })

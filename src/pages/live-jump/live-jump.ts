@@ -1,6 +1,6 @@
 // The live link: a live-room id in, the room out when its course is owned, the course otherwise.
 // It shows nothing and always ends by replacing itself, or, for a room without a course (or a
-// room the service refuses or cannot be asked for), by the home shell once the user has read why.
+// room or ownership the service refuses), by the home shell once the user has read why.
 import { Screen } from '../../core/screen'
 import { asRecord, asText } from '../../core/http'
 import { to } from '../../core/routes'
@@ -21,9 +21,12 @@ export class LiveJump extends Screen {
         if (owned) return this.fun.pageReset(to.xiaobaiLive({ id }))
         this.fun.tip('请先购买课程')
         this.after(1000, () => this.fun.pageReset(to.learnInfo({ id: course })))
-      })
-    }, undefined, { onRefused: (message) => void this.leave(message || '直播间不存在') })
+      }, this.leaving)
+    }, undefined, this.leaving)
   }
+
+  /** A refusal leaves nothing to show: its reason, then the home shell. */
+  private readonly leaving = { onRefused: (message: string) => void this.leave(message || '直播间不存在') }
 
   /** A room that leads nowhere: say so, and once that is read, the home shell. */
   private async leave(message: string) {

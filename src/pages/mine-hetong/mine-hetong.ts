@@ -4,6 +4,7 @@ import { Screen } from '../../core/screen'
 import { asList } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
 import { Latest } from '../../core/fun'
+import { dateText } from '../../core/format'
 
 export interface Contract {
   id: string | number
@@ -61,7 +62,7 @@ export class MineHetong extends Screen {
 
   /** The term, dates only: "2024-03-01 至 2025-02-28". */
   term(c: Contract): string {
-    return `${this.fun.datetime(c.starttime).slice(0, 10)} 至 ${this.fun.datetime(c.endtime).slice(0, 10)}`
+    return `${dateText(c.starttime)} 至 ${dateText(c.endtime)}`
   }
 
   cover(c: Contract): string {

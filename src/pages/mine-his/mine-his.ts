@@ -3,7 +3,8 @@ import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList } from '../../core/http'
 import { to } from '../../core/routes'
-import { monthDayTime, type OwnedCourse } from '../../domain/course/course'
+import { type OwnedCourse } from '../../domain/course/course'
+import { monthDayTime } from '../../core/format'
 
 export class MineHis extends Screen {
   readonly state = reactive({ list: [] as OwnedCourse[] })

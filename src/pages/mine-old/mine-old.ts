@@ -2,7 +2,6 @@
 // configuration values.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { asText } from '../../core/http'
 import { signOut } from '../../domain/account/session'
 import { iconPaths, type MineEntry, type ShownEntry } from '../../domain/account/mine-menu'
 import { Profile } from '../../domain/account/profile'
@@ -41,11 +40,11 @@ export class MineOld extends Screen {
   }
 
   get avatar(): string {
-    return this.file(this.profile.state.user?.headimage)
+    return this.profile.avatar
   }
 
   get nickname(): string {
-    return asText(this.profile.state.user?.nickname)
+    return this.profile.nickname
   }
 
   get firstCard(): ShownEntry[] {

@@ -26,9 +26,11 @@ export function couponItems(data: unknown): WalletCoupon[] {
  * expired one (a coupon just claimed would otherwise end up under the expired ones).
  */
 export function usableFirst(coupons: WalletCoupon[]): WalletCoupon[] {
-  const usable = (c: WalletCoupon) => asCode(c.type) === '1'
   return [...coupons.filter(usable), ...coupons.filter((c) => !usable(c))]
 }
+
+/** The coupon can still be used (`type` 1); used and expired ones are not. */
+const usable = (c: WalletCoupon): boolean => asCode(c.type) === '1'
 
 export type Stamp = 'used' | 'expired' | null
 
@@ -77,7 +79,7 @@ export class MineYouhuiquan extends Screen {
 
   /** Anything but the usable state is drawn greyed. */
   greyed(c: WalletCoupon): boolean {
-    return asCode(c.type) !== '1'
+    return !usable(c)
   }
 
   stamp(c: WalletCoupon): Stamp {

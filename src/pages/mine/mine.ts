@@ -2,7 +2,7 @@
 // in, the entries to the user's own area, the membership banner and sign-out.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { asRecord, asText, readNumber } from '../../core/http'
+import { asText, readNumber } from '../../core/http'
 import { signOut } from '../../domain/account/session'
 import { iconPaths, type MineEntry, type ShownEntry } from '../../domain/account/mine-menu'
 import { Profile } from '../../domain/account/profile'
@@ -68,11 +68,11 @@ export class Mine extends Screen {
   }
 
   get avatar(): string {
-    return this.file(this.profile.state.user?.headimage)
+    return this.profile.avatar
   }
 
   get nickname(): string {
-    return asText(this.profile.state.user?.nickname)
+    return this.profile.nickname
   }
 
   get xuehao(): string {
@@ -101,7 +101,7 @@ export class Mine extends Screen {
   get bannerText(): string {
     const user = this.profile.state.user
     if (this.guest || !user || this.withoutMembership) return this.state.viptip
-    return asText(asRecord<{ name: unknown }>(user.vip).name)
+    return this.profile.levelName
   }
 
   get bannerAction(): string {

@@ -24,19 +24,19 @@ const BAR = '<div class="ffs__bar"></div>'
 const CSS = [
   '.ffs__cover{aspect-ratio:16/9;background:#eef0f3}',
   '.ffs__cover img{height:100%;object-fit:cover}',
-  '.ffs__form{position:relative;margin:-20px 12px 16px;padding:20px 16px 24px;border-radius:12px;background:#fff;box-shadow:0 2px 12px rgba(0,0,0,.08)}',
+  '.ffs__form{position:relative;margin:-20px 12px 16px;padding:20px 16px 24px;border-radius:12px;background:var(--surface);box-shadow:0 2px 12px rgba(0,0,0,.08)}',
   '.ffs__heading{margin:0 0 8px;font-size:18px;font-weight:600;line-height:1.5;text-align:center}',
   '.ffs__row{display:flex;align-items:center;gap:8px;border-bottom:1px solid #e3e3e3}',
   '.ffs__label{flex:none;width:68px;font-size:15px;color:var(--text)}',
   '.ffs__star{margin-right:2px;color:var(--accent)}',
-  '.ffs__input{flex:1;min-width:0;display:flex;align-items:center;min-height:52px;font-size:16px;color:#767676}',
+  '.ffs__input{flex:1;min-width:0;display:flex;align-items:center;min-height:52px;font-size:16px;color:var(--placeholder)}',
   '.ffs__send{flex:none;display:flex;align-items:center;min-height:44px;padding:0 4px;font-size:15px;color:var(--accent)}',
   '.ffs__agree{display:flex;flex-wrap:wrap;align-items:center;margin:8px 0 12px;font-size:13px;color:var(--text-2)}',
   '.ffs__tick{display:inline-flex;align-items:center;gap:6px;min-height:44px}',
   '.ffs__box{width:18px;height:18px;border:1px solid #767676;border-radius:2px}',
-  '.ffs__doc{display:inline-flex;align-items:center;min-height:44px;color:#1d5fd0}',
-  '.ffs__button{display:flex;align-items:center;justify-content:center;min-height:48px;border-radius:24px;background:var(--accent);font-size:16px;font-weight:500;color:#fff}',
-  '.ffs__bar{position:absolute;left:0;right:0;bottom:0;height:calc(60px + env(safe-area-inset-bottom));background:#fff;box-shadow:0 -1px 0 var(--line)}',
+  '.ffs__doc{display:inline-flex;align-items:center;min-height:44px;color:var(--link)}',
+  '.ffs__button{display:flex;align-items:center;justify-content:center;min-height:48px;border-radius:24px;background:var(--accent);font-size:16px;font-weight:500;color:var(--on-accent)}',
+  '.ffs__bar{position:absolute;left:0;right:0;bottom:0;height:calc(60px + env(safe-area-inset-bottom));background:var(--surface);box-shadow:0 -1px 0 var(--line)}',
 ].join('\n')
 
 export const SHARE_FRAMES: readonly FirstFrame[] = [

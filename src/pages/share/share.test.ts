@@ -179,6 +179,20 @@ describe('share landing: sign-up', () => {
     expect(app.service.sent('/Api/Login/loginSms')).toHaveLength(0)
   })
 
+  it('a second tap while the check or the sign-up is on its way sends nothing', async () => {
+    const { app, screen } = await filled('13912345678', '1234')
+    app.service.hold('/api/sms/check')
+    screen.signUp()
+    screen.signUp()
+    expect(app.service.sent('/api/sms/check')).toHaveLength(1)
+    app.service.hold('/Api/Login/loginSms')
+    app.service.release('/api/sms/check', { code: 1, msg: '', data: null })
+    await flush()
+    screen.signUp()
+    expect(app.service.sent('/api/sms/check')).toHaveLength(1)
+    expect(app.service.sent('/Api/Login/loginSms')).toHaveLength(1)
+  })
+
   it('a code the service refuses: its message, and no sign-up', async () => {
     const { app, screen } = await filled('13912345678', '0000')
     app.service.reply('/api/sms/check', { code: 0, msg: '验证码错误', data: null })

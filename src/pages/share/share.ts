@@ -64,8 +64,6 @@ export class Share extends Screen {
     price: '',
     mobile: '',
     weixinlink: '',
-    /** The user's WeChat identity for the in-browser payment (user record). */
-    openid2: '',
   })
 
   override onLoad(query: Query) {
@@ -76,9 +74,7 @@ export class Share extends Screen {
     this.fun.a('share/info', { id: s.id }, (res) => void this.show(res.data))
     if (s.token) {
       s.mode = 2
-      this.profile.load(s.token, (user) => {
-        s.openid2 = asText(user.openid2)
-      })
+      this.profile.load(s.token)
       s.payShow = true
       // A report of the visit: nobody waits for it.
       this.fun.a('share/click', { token: s.token, id: s.id }, undefined, '')
@@ -133,18 +129,20 @@ export class Share extends Screen {
     this.fun.pageTo(to.pageInfo({ id }))
   }
 
+  /** The user's WeChat identity for the in-browser payment, from the user record. */
+  get openid2(): string {
+    return asText(this.profile.state.user?.openid2)
+  }
+
   /** "立即咨询": the number and code checked, the account made or found, and the page again. */
   signUp() {
     const s = this.state
     if (!s.tongyi) this.fun.err('请勾选并同意用户协议和隐私政策')
-    this.sms.check((mobile, captcha) => {
-      // The checked code travels along, so the service can tie the sign-up to that check.
-      this.fun.ajaxDo('/Api/Login/loginSms', { mobile, captcha, openid2: s.openid, appshare_id: s.id }, (res) => {
-        const token = tokenText(res.data)
-        if (!token) return
-        this.storage.set(STORAGE_KEYS.token, token)
-        this.platform.browser.reload()
-      })
+    this.sms.submit('/Api/Login/loginSms', { openid2: s.openid, appshare_id: s.id }, (res) => {
+      const token = tokenText(res.data)
+      if (!token) return
+      this.storage.set(STORAGE_KEYS.token, token)
+      this.platform.browser.reload()
     })
   }
 
@@ -202,11 +200,12 @@ export class Share extends Screen {
     const provider = this.provider
     // "Sign in again" is for a signed-in user without a WeChat identity, never for a visitor.
     if (!s.token) return this.askSignUp()
-    if (!s.openid2) this.fun.err('系统已更新，请重新登录后重试')
+    const openid2 = this.openid2
+    if (!openid2) this.fun.err('系统已更新，请重新登录后重试')
     if (provider === WECHAT_PAY && !isWeixinBrowser(this.platform.browser.userAgent())) this.fun.err('请在微信浏览器中完成支付')
     this.fun.a(
       'order/createOrder',
-      { appxiaobaishouke_id: s.course, token: s.token, openid: s.openid2, typedata: TYPEDATA[provider], appshare_id: s.id, fromstr: `share-${s.id}` },
+      { appxiaobaishouke_id: s.course, token: s.token, openid: openid2, typedata: TYPEDATA[provider], appshare_id: s.id, fromstr: `share-${s.id}` },
       (res) => {
         if (res.data === 'free') return this.takeFree()
         const id = orderId(res.data)

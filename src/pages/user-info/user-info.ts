@@ -44,7 +44,7 @@ export class UserInfo extends Screen {
       { label: '学号', value: asText(u.xuehao) },
       { label: '昵称', value: asText(u.nickname) },
       { label: '手机', value: asText(u.mobile) },
-      { label: '注册时间', value: created == null || created === '' ? '' : dateText(created) },
+      { label: '注册时间', value: dateText(created) },
       { label: '用户类型', value: USER_TYPES[asText(u.typedata)] ?? '' },
       { label: '姓名', value: asText(u.realname) },
       { label: '性别', value: SEXES[asText(u.sex)] ?? '' },

@@ -123,11 +123,11 @@ export class Vip extends Screen {
   }
 
   get avatar(): string {
-    return this.file(this.profile.state.user?.headimage)
+    return this.profile.avatar
   }
 
   get nickname(): string {
-    return asText(this.profile.state.user?.nickname)
+    return this.profile.nickname
   }
 
   /**
@@ -140,7 +140,7 @@ export class Vip extends Screen {
     if (!p) return ''
     const level = levelNumber(p.appvip_id)
     const card = this.state.levels.find((l) => levelNumber(l.id) === level)
-    const name = asText(card?.name) || asText(asRecord<{ name: unknown }>(p.vip).name)
+    const name = asText(card?.name) || this.profile.levelName
     const end = asCode(p.vipendtime)
     const until = level !== 1 && end !== '' && end !== '0' ? dateText(end) : ''
     return until ? `${name} 有效日期：至${until}` : name
@@ -148,7 +148,7 @@ export class Vip extends Screen {
 
   /** A level with nothing to buy points to the others, when there are others to turn to. */
   get hint(): boolean {
-    return this.state.loaded && this.state.levels.length > 1 && !this.plans.length
+    return this.state.levels.length > 1 && !this.plans.length
   }
 
   get successText(): string {

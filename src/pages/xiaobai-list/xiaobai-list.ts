@@ -1,11 +1,12 @@
 // The course timetable: the lessons of a course with their start times. Buying is not offered
 // here ("请在小程序完成支付"); lessons open by the timetable rule.
-import { monthDayTime, type Lesson } from '../../domain/course/course'
+import { type Lesson } from '../../domain/course/course'
 import { CourseTimetable } from '../../domain/course/timetable-course'
 import { Follow } from '../../domain/course/follow'
 import { Screen } from '../../core/screen'
 import { to } from '../../core/routes'
 import type { Query } from '../../core/query'
+import { monthDayTime } from '../../core/format'
 
 export class XiaobaiList extends Screen {
   readonly favourite = this.part(new Follow(this, 'kecheng'))

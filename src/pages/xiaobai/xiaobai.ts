@@ -2,9 +2,10 @@
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
 import { asList, asRecord } from '../../core/http'
-import { monthDayTime, type Id } from '../../domain/course/course'
+import { type Id } from '../../domain/course/course'
 import { to } from '../../core/routes'
 import type { Query } from '../../core/query'
+import { monthDayTime } from '../../core/format'
 
 export interface Series {
   name: string

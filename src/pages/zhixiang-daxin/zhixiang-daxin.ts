@@ -3,7 +3,7 @@
 // its place.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { datetime } from '../../core/format'
+import { dateText } from '../../core/format'
 import { asList, asRecord, asText } from '../../core/http'
 import { STORAGE_KEYS } from '../../core/storage'
 import { sendFollow } from '../../domain/course/follow'
@@ -77,7 +77,7 @@ export function issueRow(item: unknown, kind: IssueKind, index = 0): IssueRow {
   return {
     key: id || `#${index}`,
     id,
-    date: datetime(r.showtime).slice(0, 10),
+    date: dateText(r.showtime),
     jiancheng: asText(r.jiancheng),
     name: asText(r.name),
     daima: asText(r.daima),

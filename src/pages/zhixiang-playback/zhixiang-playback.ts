@@ -7,13 +7,16 @@ import { checkAddress } from '../../core/url'
 
 export class ZhixiangPlayback extends Screen {
   readonly state = reactive({
-    /** The checked recording; '' for none. */
+    /** The checked recording; '' for none (the player is shown only with one). */
     src: '',
-    /** The record is in and its address passed the check: the player is shown. */
-    shown: false,
-    /** The record is in without a playable address (empty, or refused by the check). */
-    unavailable: false,
+    /** The record is in. */
+    answered: false,
   })
+
+  /** The record is in without a playable address (empty, or refused by the check). */
+  get unavailable(): boolean {
+    return this.state.answered && !this.state.src
+  }
 
   override onLoad(query: Query) {
     const token = this.fun.token() // session check: without a token this screen is already replaced
@@ -25,8 +28,7 @@ export class ZhixiangPlayback extends Screen {
       // without a source would only show a dead grey box.
       const checked = address ? (checkAddress(address)?.href ?? '') : ''
       this.state.src = checked
-      this.state.shown = checked !== ''
-      this.state.unavailable = checked === ''
+      this.state.answered = true
     })
   }
 }

@@ -50,7 +50,7 @@ export class ZhixiangVip extends Screen {
     home: null as Record<string, unknown> | null,
     coverShown: false,
   })
-  /** Null until it arrives: no top bar, no lists. */
+  /** Its user record is null until it arrives: no top bar, no lists. */
   readonly profile = this.part(new Profile(this))
   readonly banners = this.part(new Banners(this, COMMUNITY_BANNERS))
 
@@ -76,9 +76,8 @@ export class ZhixiangVip extends Screen {
 
   /** The top bar, once the profile is in: the checked picture and the level's name ('' without `vip`). */
   get topBar(): { picture: string; level: string } | null {
-    const p = this.profile.state.user
-    if (!p) return null
-    return { picture: this.file(p.headimage), level: asText(asRecord<{ name: unknown }>(p.vip).name) }
+    if (!this.profile.state.user) return null
+    return { picture: this.profile.avatar, level: this.profile.levelName }
   }
 
   /** The upgrade cover's checked picture while it is on; '' also for a cover list without position 1. */

@@ -2,7 +2,7 @@
 // icons, the recommendation ticker, the live strip and the content feed under its tabs.
 import { reactive } from 'vue'
 import { Screen } from '../../core/screen'
-import { allAnswered, Latest, type OnAnswer } from '../../core/fun'
+import { Latest } from '../../core/fun'
 import { asList, asRecord, asText } from '../../core/http'
 import { readFlag } from '../../core/config'
 import { STORAGE_KEYS } from '../../core/storage'
@@ -58,8 +58,6 @@ export class Zhixiang extends Screen {
     firstEntryShown: false,
     token: '',
     nodata: '',
-    /** Every content answer of the creation calls is in (the bench reads it). */
-    complete: false,
   })
   readonly profile = this.part(new Profile(this))
   /** Only the answer of the latest feed change may fill the feed. */
@@ -70,20 +68,16 @@ export class Zhixiang extends Screen {
     const s = this.state
     s.token = this.fun.getToken()
     s.nodata = this.storage.get(STORAGE_KEYS.nodata)
-    const content = allAnswered(() => {
-      s.complete = true
-    })
-
-    this.fun.a('zhixiang/icon', {}, content((res) => {
+    this.fun.a('zhixiang/icon', {}, (res) => {
       s.icon = asList<EntryIcon>(res.data)
-    }))
-    this.fun.a('zhixiang/toptuijian', {}, content((res) => this.startTicker(asList<ContentItem>(res.data))))
+    })
+    this.fun.a('zhixiang/toptuijian', {}, (res) => this.startTicker(asList<ContentItem>(res.data)))
     // A guest is not asked: the live rule reads the profile only once a token is there.
     this.profile.load(s.token)
-    this.loadFeed(content)
-    this.fun.a('zhixiang/live', { typedata: COMMUNITY_NUMBERING.live.strip }, content((res) => {
+    this.loadFeed()
+    this.fun.a('zhixiang/live', { typedata: COMMUNITY_NUMBERING.live.strip }, (res) => {
       s.live = asList(res.data)
-    }))
+    })
     this.config('zhixiangLiveShow', (v) => {
       s.liveShown = readFlag(v)
     })
@@ -160,13 +154,13 @@ export class Zhixiang extends Screen {
     if (target) this.fun.pageTo(target)
   }
 
-  private loadFeed(wrap: (fill: OnAnswer) => OnAnswer = (fill) => fill) {
+  private loadFeed() {
     const { path, fields } = feedRequest(this.state.code, this.state.token)
     // An answer for a feed no longer selected is dropped.
     const fill = this.feed.take((res) => {
       this.state.list = asList(res.data)
     })
-    this.fun.a(path, fields, wrap(fill))
+    this.fun.a(path, fields, fill)
   }
 
   /** The ticker turns one line every 2400 ms, from the last line back to the first. */
